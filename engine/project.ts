@@ -1,0 +1,192 @@
+// The engine's own project format: plain, JSON-serialisable data. A project is settings, a
+// resource list, global variables and an ordered list of scenes, each a layout plus its event
+// sheet. The engine knows nothing about any particular game; everything game-specific is here
+// as data.
+import type { EventSheet } from './events/model';
+
+export type RGB = [number, number, number];
+export type Point = [number, number];
+
+export interface AdUnits {
+  rewardedVideo: string;
+  interstitial: string;
+  banner: string;
+}
+
+export interface Settings {
+  gameTitle: string;
+  author: string;
+  packageId: string;
+  version: string;
+  orientation: 'landscape' | 'portrait';
+  windowWidth: number;
+  windowHeight: number;
+  /** "adaptWidth": the height stays, the width follows the screen's aspect ratio. */
+  sizeOnStartup: 'adaptWidth' | 'fixed';
+  scaleMode: 'linear' | 'nearest';
+  maxFps: number;
+  /** Frame lengths are capped at 1/minFps seconds. */
+  minFps: number;
+  vsync: boolean;
+  showSplash: boolean;
+  /** Empty: the first scene of the list starts. */
+  firstScene: string;
+  adAppId: string;
+  adUnits: AdUnits;
+  makerUrl: string;
+  /** Launcher icon sizes in pixels, all drawn from one picture. */
+  iconSizes: number[];
+  iconImage: string;
+}
+
+export type ResourceKind = 'image' | 'audio' | 'font';
+
+export interface Resource {
+  name: string;
+  file: string;
+  kind: ResourceKind;
+  /** Images: drawn smoothed when scaled (default true). */
+  smoothed?: boolean;
+  /** False for entries whose file is not shipped; loading skips them. */
+  delivered: boolean;
+  /** Images: the picture's size in pixels, so hit boxes work without decoding pictures. */
+  width?: number;
+  height?: number;
+}
+
+/** A variable declaration: a name and its initial text (an empty text counts as the number 0). */
+export interface VariableDecl {
+  name: string;
+  value: string;
+}
+
+export interface Viewport {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+export interface CameraDef {
+  /** Omitted: the game window's size. */
+  width?: number;
+  height?: number;
+  viewport?: Viewport;
+}
+
+export interface LayerDef {
+  /** The base layer's name is the empty text. */
+  name: string;
+  visible: boolean;
+  cameras: CameraDef[];
+}
+
+export interface Frame {
+  /** Resource name of the picture. */
+  image: string;
+  /** Origin point in picture pixels; default (0, 0), the top-left corner. */
+  origin?: Point;
+  /** Centre point; default: the middle of the picture. */
+  center?: Point;
+  points?: Record<string, Point>;
+  /** Custom convex collision polygon in picture pixels; default: the picture's rectangle. */
+  polygon?: Point[];
+}
+
+export interface Animation {
+  name: string;
+  loop: boolean;
+  /** Seconds between frames. */
+  timeBetweenFrames: number;
+  frames: Frame[];
+}
+
+export interface BehaviourDef {
+  /** The name rules use to address it, e.g. "PlatformerObject". */
+  name: string;
+  /** The behaviour kind: "PlatformerObject" (platformer character) or "Platform". */
+  type: 'PlatformerObject' | 'Platform';
+  settings: Record<string, number | string | boolean>;
+}
+
+interface ObjectDefBase {
+  name: string;
+  tags?: string;
+  variables: VariableDecl[];
+  behaviours: BehaviourDef[];
+}
+
+export interface SpriteDef extends ObjectDefBase {
+  kind: 'sprite';
+  animatedWhileHidden: boolean;
+  animations: Animation[];
+}
+
+export interface TextDef extends ObjectDefBase {
+  kind: 'text';
+  text: string;
+  /** Resource name of a font, or empty for the engine's default font. */
+  font: string;
+  size: number;
+  color: RGB;
+  bold: boolean;
+  italic: boolean;
+  underlined: boolean;
+  smoothed: boolean;
+}
+
+export interface TiledSpriteDef extends ObjectDefBase {
+  kind: 'tiled';
+  texture: string;
+  width: number;
+  height: number;
+}
+
+export type ObjectDef = SpriteDef | TextDef | TiledSpriteDef;
+
+export interface ObjectGroup {
+  name: string;
+  objects: string[];
+}
+
+export interface InstanceRecord {
+  object: string;
+  x: number;
+  y: number;
+  z: number;
+  layer: string;
+  angle: number;
+  /** Present when the instance has a size of its own. */
+  width?: number;
+  height?: number;
+  /** Starting animation; 0 when absent. */
+  animation?: number;
+  locked?: boolean;
+}
+
+export interface SceneLayout {
+  name: string;
+  backgroundColor: RGB;
+  ignoreInputWithoutFocus: boolean;
+  stopSoundsOnStart: boolean;
+  windowTitle: string;
+  groups: ObjectGroup[];
+  variables: VariableDecl[];
+  objects: ObjectDef[];
+  instances: InstanceRecord[];
+  /** In drawing order. */
+  layers: LayerDef[];
+}
+
+export interface SceneDef {
+  name: string;
+  layout: SceneLayout;
+  events: EventSheet;
+}
+
+export interface Project {
+  settings: Settings;
+  resources: Resource[];
+  globals: VariableDecl[];
+  scenes: SceneDef[];
+}

@@ -1,0 +1,127 @@
+// The ports through which the engine reaches the outside world. The simulation only ever talks
+// to these interfaces; platform/browser and platform/headless implement them. Nothing here may
+// import pixi, howler or the DOM.
+import type { SoundOptions } from './events/model';
+import type { ObjectDef, RGB, SceneLayout } from './project';
+
+/** What a renderer may read of one instance. Positions are scene pixels of the frame's origin. */
+export interface InstanceView {
+  readonly id: number;
+  readonly def: ObjectDef;
+  readonly x: number;
+  readonly y: number;
+  readonly zOrder: number;
+  readonly layer: string;
+  readonly angle: number;
+  /** Current drawn size (the object's own size unless the instance has a custom one). */
+  readonly width: number;
+  readonly height: number;
+  /** 0..255 */
+  readonly opacity: number;
+  readonly visible: boolean;
+  readonly mirrored: boolean;
+  /** Sprites: animation index and frame index within it. */
+  readonly animation: number;
+  readonly frame: number;
+  /** Text objects: the current text. */
+  readonly text: string;
+}
+
+export interface CameraView {
+  /** The scene point shown at the centre of the layer's view. */
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface LayerView {
+  readonly name: string;
+  readonly visible: boolean;
+  readonly cameras: readonly CameraView[];
+}
+
+export interface SceneView {
+  readonly name: string;
+  readonly layout: SceneLayout;
+  readonly backgroundColor: RGB;
+  readonly layers: readonly LayerView[];
+  /** Instances in scene order (creation order). */
+  instances(): Iterable<InstanceView>;
+  /** Bumped whenever instances are created or deleted, so a renderer can resync cheaply. */
+  readonly revision: number;
+}
+
+export interface Renderer {
+  /** A new scene began: drop whatever was drawn for the previous one. */
+  sceneStarted(scene: SceneView): void;
+  draw(scene: SceneView): void;
+}
+
+export interface SoundPort {
+  /** Play a file once (or looped) by file name; files outside the resource list are allowed. */
+  play(file: string, options: SoundOptions): void;
+  /** Music: a second request for the track already playing does not start a second copy. */
+  playMusic(file: string, options: SoundOptions): void;
+  stopAll(): void;
+}
+
+/**
+ * Persistent named files holding numbers by element name. The engine keeps the load / write /
+ * unload bookkeeping itself; the port only reads and writes whole files.
+ */
+export interface StoragePort {
+  readFile(name: string): Record<string, number> | undefined;
+  writeFile(name: string, data: Record<string, number>): void;
+}
+
+export interface AdsPort {
+  loadRewarded(unit: string, iosUnit: string, showWhenLoaded: boolean, testMode: boolean): void;
+  showRewarded(): void;
+  /** Holds once a watched video's reward is waiting; with claim, it is used up. */
+  rewardEarned(claim: boolean): boolean;
+  loadInterstitial(unit: string, iosUnit: string, showWhenLoaded: boolean, testMode: boolean): void;
+  showInterstitial(): void;
+  loadBanner(unit: string, iosUnit: string, showOnLoad: boolean, testMode: boolean, atTop: boolean): void;
+  showBanner(): void;
+}
+
+export interface PointerState {
+  readonly id: number;
+  /** Window pixels: (0, 0) is the view's top-left corner, in game units (not CSS pixels). */
+  readonly x: number;
+  readonly y: number;
+  readonly isMouse: boolean;
+}
+
+export interface InputPort {
+  /** Key names as the rules write them: "a", "d", "w", "v", "Left", "Right", "RShift". */
+  isKeyHeld(name: string): boolean;
+  /** Every pointer currently down (fingers, and the mouse while its button is held). */
+  pointers(): readonly PointerState[];
+  /** Whether touches also act as the mouse; the rules turn it off in levels. */
+  setTouchAsMouse(enabled: boolean): void;
+}
+
+export interface DevicePort {
+  isMobile(): boolean;
+}
+
+export interface VibrationPort {
+  vibrate(ms: number): void;
+}
+
+export interface BrowserPort {
+  openUrl(url: string): void;
+}
+
+export interface Ports {
+  renderer: Renderer;
+  sound: SoundPort;
+  storage: StoragePort;
+  ads: AdsPort;
+  input: InputPort;
+  device: DevicePort;
+  vibration: VibrationPort;
+  browser: BrowserPort;
+}

@@ -1,0 +1,2 @@
+// Browser entry: wires the browser platform to the engine and starts the game.
+export {};
