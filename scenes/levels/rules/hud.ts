@@ -1,0 +1,18 @@
+// The HUD texts. Labels are joined to the digits with no blank, except the score's "x ".
+import { type Event, concat, event, minus, num, posX, posY, setPosition, setText, text } from '../../../engine/events/model';
+import { HIT, LEVELSCORE, LIFE, ROCK } from './vars';
+
+export const scoreText = (): Event => event([], [setText('Score', concat('x ', num(LEVELSCORE)))]);
+
+export const rockText = (): Event => event([], [setText('NewObject', concat('BOMB:', text(ROCK)))]);
+
+/** The hero sprite sits 12 px left of the body; the lives and hit texts are written with it. */
+export const spriteAndStatusTexts = (): Event =>
+  event(
+    [],
+    [
+      setPosition('Player', minus(posX('PlayerHitBox'), 12), posY('PlayerHitBox')),
+      setText('life', concat('life =', text(LIFE))),
+      setText('hit1', concat('Enemy =', text(HIT))),
+    ],
+  );

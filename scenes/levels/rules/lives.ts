@@ -1,0 +1,45 @@
+// Zero lives: the "AD" overlay holds `pause` at 0 and offers quit or a video for two lives.
+import {
+  changeScene,
+  destroy,
+  type Event,
+  event,
+  hideLayer,
+  num,
+  pointerOver,
+  rewardEarned,
+  setVar,
+  showLayer,
+  varIs,
+} from '../../../engine/events/model';
+import { showRewardedVideo, videoRequest } from './ads';
+import type { LevelValues } from './values';
+import { HGHSCORE, LEVELSCORE, LIFE, PAUSE, VIDEOCOUNT } from './vars';
+
+export const quitButton = (): Event =>
+  event(
+    [pointerOver('NewObject5')],
+    [changeScene('start'), destroy('Player'), destroy('PlayerHitBox'), setVar(HGHSCORE, '=', num(LEVELSCORE))],
+  );
+
+export const continueReward = (): Event =>
+  event([rewardEarned(true)], [setVar(LIFE, '+', 2), hideLayer('AD'), setVar(PAUSE, '=', 1)]);
+
+export function continueButton(values: LevelValues): Event {
+  return event(
+    [pointerOver('NewObject4')],
+    values.continueRequestsVideo ? [showRewardedVideo(), videoRequest()] : [showRewardedVideo()],
+    [continueReward()],
+  );
+}
+
+export function zeroLives(values: LevelValues): Event {
+  return event(
+    [varIs(LIFE, '=', 0)],
+    [showLayer('AD'), setVar(PAUSE, '=', 0)],
+    [quitButton(), continueButton(values)],
+  );
+}
+
+/** Keeps a rewarded video loading while the level's video count allows. */
+export const videoRequestWhileAllowed = (): Event => event([varIs(VIDEOCOUNT, '<=', 2)], [videoRequest()]);

@@ -1,0 +1,160 @@
+// The level scene's objects, in the order the level sheets and layouts rely on, with their
+// looks and behaviours.
+import type { Animation, BehaviourDef, ObjectDef, RGB, SpriteDef, TextDef, TiledSpriteDef } from '../../../engine/project';
+import { flyPlatformer, heroPlatformer, slimePlatformer } from './hero-settings';
+import type { LevelValues } from './values';
+
+/** Resource name of the display font. */
+export const HUD_FONT = 'LuckiestGuy-Regular.ttf';
+const WHITE: RGB = [255, 255, 255];
+
+const still = (image: string, name = ''): Animation => ({ name, loop: false, timeBetweenFrames: 1, frames: [{ image }] });
+const cycle = (name: string, seconds: number, images: string[]): Animation => ({
+  name,
+  loop: true,
+  timeBetweenFrames: seconds,
+  frames: images.map((image) => ({ image })),
+});
+
+interface SpriteOptions {
+  behaviours?: BehaviourDef[];
+  variables?: { name: string; value: string }[];
+  animatedWhileHidden?: boolean;
+}
+
+function sprite(name: string, animations: Animation[], options: SpriteOptions = {}): SpriteDef {
+  return {
+    kind: 'sprite',
+    name,
+    variables: options.variables ?? [],
+    behaviours: options.behaviours ?? [],
+    animatedWhileHidden: options.animatedWhileHidden ?? false,
+    animations,
+  };
+}
+
+const picture = (name: string, image: string, options?: SpriteOptions): SpriteDef => sprite(name, [still(image)], options);
+
+function label(name: string, text: string, size: number, color: RGB = WHITE): TextDef {
+  return {
+    kind: 'text',
+    name,
+    variables: [],
+    behaviours: [],
+    text,
+    font: HUD_FONT,
+    size,
+    color,
+    bold: false,
+    italic: false,
+    underlined: false,
+    smoothed: true,
+  };
+}
+
+const tiled = (name: string, texture: string, behaviours: BehaviourDef[]): TiledSpriteDef => ({
+  kind: 'tiled',
+  name,
+  variables: [],
+  behaviours,
+  texture,
+  width: 70,
+  height: 70,
+});
+
+const platform = (platformType: 'NormalPlatform' | 'Jumpthru' | 'Ladder'): BehaviourDef => ({
+  name: 'Platform',
+  type: 'Platform',
+  settings: { platformType, canBeGrabbed: true, yGrabOffset: 0 },
+});
+
+/** Turn markers and camera markers keep their looks for the editor's eye; play hides them. */
+const marker = (name: string, image: string): SpriteDef => picture(name, image, { animatedWhileHidden: true });
+
+const enemyVariables = [{ name: 'GoingLeft', value: '0' }];
+
+const CAPTION_SIZE = 44;
+const ANSWER_SIZE = 56;
+
+/** 64 objects with a free door, 60 without; the free door's four sit just before their twins. */
+export function levelObjects(values: LevelValues): ObjectDef[] {
+  const free = values.freeDoor;
+  const withFree = <T>(freeOne: T | null, keyOne: T): T[] => (free && freeOne ? [freeOne, keyOne] : [keyOne]);
+  const door = values.keyDoor;
+  return [
+    sprite('Platform', [still('Grass - Copy.png'), still('brickWall - Copy.png')], { behaviours: [platform('NormalPlatform')] }),
+    picture('Jumpthru', 'bridge - Copy.png', { behaviours: [platform('Jumpthru')] }),
+    sprite(
+      'Player',
+      [
+        still('wug3.png', 'wug'),
+        still('wugjump.png'),
+        cycle('wugwalk', 0.0769, ['wug1.png', 'wug2.png', 'wug3.png', 'wug4.png', 'wug5.png']),
+      ],
+      { animatedWhileHidden: true },
+    ),
+    tiled('TiledGrassPlatform', 'grassHalfMid - Copy.png', [platform('NormalPlatform')]),
+    tiled('TiledCastlePlatform', 'castleCenter.png', [platform('NormalPlatform')]),
+    marker('GoRight', 'Right.png'),
+    marker('GoLeft', 'Left.png'),
+    picture('MovingPlatform', 'bridgeLogs - Copy.png', { behaviours: [platform('NormalPlatform')] }),
+    picture('Ladder', 'ladder_mid - Copy.png', { behaviours: [platform('Ladder')] }),
+    picture('bg', 'purpleSpaceBackground6.png'),
+    picture('PlayerHitBox', 'PlayerArea.png', { behaviours: [heroPlatformer] }),
+    sprite('SlimeWalk', [cycle('slimeWalk1', 0.3, ['slimeWalk1.png', 'slimeWalk2.png']), still('slimeDead.png', 'slimeDead')], {
+      behaviours: [slimePlatformer],
+      variables: enemyVariables,
+      animatedWhileHidden: true,
+    }),
+    picture('CopyOfCloud', 'cloud1.png'),
+    sprite('Cloud', [still('cloud3 (2).png'), still('cloud2.png'), still('cloud3.png')], { animatedWhileHidden: true }),
+    sprite('Fly', [cycle('flyFly1', 0.1, ['flyFly1.png', 'flyFly2.png']), still('flyDead.png', 'flyDead')], {
+      behaviours: [flyPlatformer],
+      variables: enemyVariables,
+      animatedWhileHidden: true,
+    }),
+    sprite('BackgroundObjects', [still('bush - Copy.png'), still('cactus - Copy.png'), still('plant - Copy.png')]),
+    label('Score', 'x 0', 36),
+    picture('Coin', 'coinGold.png'),
+    picture('CoinIcon', 'coinGold-1.png'),
+    picture('LeftButton', 'shadedDark05.png'),
+    picture('DownButton', 'shadedDark0.png'),
+    picture('UpButton', 'shadedDark06 - Copy.png'),
+    picture('RightButton', 'shadedDark06.png'),
+    picture('JumpButton2', 'shadedDark09.png'),
+    // The touch area under the jump picture: the same picture, so it stays a visible button
+    // where the picture is hidden (no touch screen) and the pointer still finds it.
+    picture('JumpButton1', 'shadedDark09.png'),
+    picture('JumpButton', 'shadedDark09.png'),
+    picture('ArrowButtonsBg', 'Untitled.png'),
+    ...withFree(free && picture(free.door, 'door.png'), picture(door.door, 'door.png')),
+    ...['point7', 'point6', 'point5', 'point4', 'point3', 'point2', 'point1', 'point11'].map((name) =>
+      marker(name, 'Left.png'),
+    ),
+    label('life', 'life =5', 30),
+    picture('coinbutton1', 'tomato - Copy.png'),
+    picture('rock', 'tomato.png'),
+    label('NewObject', 'BOMB:10', 30),
+    label('NewObject4', 'WATCH A VIDEO: +2 LIVES', 36),
+    // The game-over panel behind the continue and quit buttons.
+    picture('NewObject3', 'Untitled-1.png'),
+    label('NewObject5', 'QUIT', 48),
+    picture('back', 'shadedDark4545.png'),
+    picture(values.rockVideoButton, 'NewObject2-1.png'),
+    picture('tree', 'tree.png'),
+    sprite('tree2', [still('tree2.png'), still('tree22.png')]),
+    picture('tree3', 'tree3.png'),
+    picture('tree5', 'tree5.png'),
+    picture('FIND', 'FIND.png'),
+    label('hit1', 'Enemy =0', 30),
+    picture('pause', 'shadedDark45.png'),
+    picture('play', 'shadedDark455.png'),
+    picture('wall', 'brickWall - Copy.png', { behaviours: [platform('NormalPlatform')] }),
+    label('findkey', 'FIND THE KEY!', 40, [255, 220, 90]),
+    picture('key', 'NewObject-1.png'),
+    label('keytext', 'KEY:0', 30),
+    ...withFree(free && label(free.caption, 'ENTER THE DOOR?', CAPTION_SIZE), label(door.caption, 'ENTER THE DOOR?', CAPTION_SIZE)),
+    ...withFree(free && label(free.yes, 'YES', ANSWER_SIZE), label(door.yes, 'YES', ANSWER_SIZE)),
+    ...withFree(free && label(free.no, 'NO', ANSWER_SIZE), label(door.no, 'NO', ANSWER_SIZE)),
+  ];
+}

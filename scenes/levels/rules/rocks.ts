@@ -1,0 +1,54 @@
+// Rocks: thrown from the hero body by key "v" at any time or by the throw button during play,
+// one per press in the direction `side` names; the rock-video button refills the stock by 5.
+import {
+  type Action,
+  create,
+  type Event,
+  event,
+  hide,
+  keyHeld,
+  permanentForce,
+  pointerOver,
+  posX,
+  posY,
+  rewardEarned,
+  setVar,
+  show,
+  triggerOnce,
+  varIs,
+  vibrate,
+} from '../../../engine/events/model';
+import { showRewardedVideo } from './ads';
+import type { LevelValues } from './values';
+import { PAUSE, ROCK, SIDE } from './vars';
+
+export type ThrowSide = 'left' | 'right';
+
+/** The new rock is the picked one, so only it gets the force. */
+export const throwRock = (side: ThrowSide): Action[] => [
+  create('rock', '', posX('PlayerHitBox'), posY('PlayerHitBox')),
+  setVar(ROCK, '-', 1),
+  permanentForce('rock', side === 'left' ? -500 : 500, 250),
+];
+
+/** One rock each time its conditions come to hold; each place has its own trigger once. */
+export const throwTo = (side: ThrowSide): Event =>
+  event([varIs(ROCK, '>', 0), varIs(SIDE, '=', side === 'left' ? 1 : 0), triggerOnce()], throwRock(side));
+
+export const throwByKey = (): Event => event([keyHeld('v')], [vibrate(500)], [throwTo('left'), throwTo('right')]);
+
+export const throwButton = (): Event =>
+  event([varIs(PAUSE, '=', 1)], [], [event([pointerOver('coinbutton1')], [vibrate(1000)], [throwTo('left'), throwTo('right')])]);
+
+export const rockVideoButtonShown = (values: LevelValues): Event =>
+  event([varIs(ROCK, '=', 0)], [show(values.rockVideoButton)]);
+
+export const rockVideoButtonHidden = (values: LevelValues): Event =>
+  event([varIs(ROCK, '>', 5)], [hide(values.rockVideoButton)]);
+
+export const rockVideoButtonTouched = (values: LevelValues): Event =>
+  event(
+    [pointerOver(values.rockVideoButton)],
+    [showRewardedVideo()],
+    [event([rewardEarned(true)], [setVar(ROCK, '+', 5)])],
+  );
