@@ -15,28 +15,28 @@ const at = (object: string, x: number, y: number, z: number, size?: [number, num
   ...(size ? { width: size[0], height: size[1] } : {}),
 });
 
-const PAD = 110;
-const BIG = 130;
-
 export function hudInstances(values: LevelValues): InstanceRecord[] {
   const free = values.freeDoor;
   const key = values.keyDoor;
   return [
-    // Touch pad, bottom left: left/right on their background, up/down just above.
-    at('ArrowButtonsBg', 10, 452, 1, [250, 140]),
-    at('LeftButton', 20, 467, 2, [PAD, PAD]),
-    at('RightButton', 140, 467, 2, [PAD, PAD]),
-    at('UpButton', 20, 342, 2, [PAD, PAD]),
-    at('DownButton', 140, 342, 2, [PAD, PAD]),
+    // Touch pad, bottom left: left/right on their background with a gap between the thumbs'
+    // targets, up/down just above.
+    at('ArrowButtonsBg', 10, 460, 1),
+    at('LeftButton', 30, 475, 2),
+    at('RightButton', 210, 475, 2),
+    at('UpButton', 30, 355, 2),
+    at('DownButton', 210, 355, 2),
     // Jump bottom right, throw beside it.
-    at('JumpButton1', 855, 455, 2, [BIG, BIG]),
-    at('JumpButton', 855, 455, 3, [BIG, BIG]),
-    at('coinbutton1', 725, 480, 2, [PAD, PAD]),
-    // Along the top, right: rock video, back, pause (play takes the pause button's place).
+    at('JumpButton1', 860, 460, 2),
+    at('JumpButton', 860, 460, 3),
+    at('coinbutton1', 740, 490, 2),
+    // Along the top, right: rock video, back, pause.
     at(values.rockVideoButton, 770, 12, 2, [70, 70]),
     at('back', 850, 12, 2, [64, 64]),
     at('pause', 924, 12, 2, [64, 64]),
-    at('play', 924, 12, 3, [64, 64]),
+    // Play must not lie under the pause button: the pause event shows it, and the play event
+    // later in the same frame would find the finger on it and resume at once.
+    at('play', 450, 470, 3),
     // Texts, top left.
     at('CoinIcon', 14, 14, 2, [36, 36]),
     at('Score', 58, 12, 2),
@@ -51,8 +51,8 @@ export function hudInstances(values: LevelValues): InstanceRecord[] {
     at(key.no, 540, 190, 4),
     ...(free ? [at(free.caption, 302, 300, 4), at(free.yes, 380, 360, 4), at(free.no, 540, 360, 4)] : []),
     // Game-over overlay.
-    at('NewObject3', 200, 90, 1, [600, 420], 'AD'),
+    at('NewObject3', 200, 110, 1, undefined, 'AD'),
     at('NewObject4', 250, 230, 2, undefined, 'AD'),
-    at('NewObject5', 445, 360, 2, undefined, 'AD'),
+    at('NewObject5', 445, 370, 2, undefined, 'AD'),
   ];
 }

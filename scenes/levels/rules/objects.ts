@@ -1,11 +1,11 @@
 // The level scene's objects, in the order the level sheets and layouts rely on, with their
 // looks and behaviours.
 import type { Animation, BehaviourDef, ObjectDef, RGB, SpriteDef, TextDef, TiledSpriteDef } from '../../../engine/project';
+import { DISPLAY_FONT } from '../../../project/resources';
 import { flyPlatformer, heroPlatformer, slimePlatformer } from './hero-settings';
 import type { LevelValues } from './values';
 
-/** Resource name of the display font. */
-export const HUD_FONT = 'LuckiestGuy-Regular.ttf';
+const HUD_FONT = DISPLAY_FONT;
 const WHITE: RGB = [255, 255, 255];
 
 const still = (image: string, name = ''): Animation => ({ name, loop: false, timeBetweenFrames: 1, frames: [{ image }] });
