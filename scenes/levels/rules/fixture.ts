@@ -1,13 +1,15 @@
 // Small level projects for the rule tests and the benchmark: the real template, sheet, HUD and
 // pictures of a level with a handful of world instances.
 import type { Project, SceneDef } from '../../../engine/project';
+import { globals } from '../../../project/globals';
 import { resources } from '../../../project/resources';
+import { settings } from '../../../project/settings';
 import { hudInstances } from './hud-layout';
 import { levelSheet } from './sheet';
 import { levelTemplate } from './template';
 import { type LevelValues, wugland0Values, wuglandValues } from './values';
 
-type Placement = { object: string; x: number; y: number; layer?: string; width?: number; height?: number; animation?: number };
+export type Placement = { object: string; x: number; y: number; layer?: string; width?: number; height?: number; animation?: number };
 
 /** Ground top at y 400; the hero stands on it with its sprite 12 px to the left. */
 export const GROUND_Y = 400;
@@ -68,37 +70,9 @@ const emptyScene = (name: string): SceneDef => ({
 /** A project whose two levels hold the given world (hero, ground and markers by default). */
 export function fixtureProject(world: Placement[] = [ground(), ...hero(), ...markers()]): Project {
   return {
-    settings: {
-      gameTitle: 'fixture',
-      author: '',
-      packageId: 'test.fixture',
-      version: '1.0.0',
-      orientation: 'landscape',
-      windowWidth: 1000,
-      windowHeight: 600,
-      sizeOnStartup: 'fixed',
-      scaleMode: 'linear',
-      maxFps: 60,
-      minFps: 20,
-      vsync: false,
-      showSplash: false,
-      firstScene: '',
-      adAppId: '',
-      adUnits: { rewardedVideo: 'rewarded-unit', interstitial: 'interstitial-unit', banner: 'banner-unit' },
-      makerUrl: '',
-      iconSizes: [],
-      iconImage: '',
-    },
+    settings,
     resources,
-    globals: [
-      { name: 'life', value: '5' },
-      { name: 'rock', value: '10' },
-      { name: 'side', value: '' },
-      { name: 'hit', value: '' },
-      { name: 'hghscore', value: '0' },
-      { name: 'high', value: '0' },
-      { name: 'pause', value: '1' },
-    ],
+    globals,
     scenes: [
       emptyScene('start'),
       levelScene(wuglandValues, world),

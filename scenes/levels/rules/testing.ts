@@ -1,0 +1,61 @@
+// Helpers for the rule tests: start a fixture level in the headless harness, force what the
+// hero's or an enemy's platformer reports, and record the keys the rules simulate.
+import type { PlatformerState, SimKey } from '../../../engine/events/model';
+import { createHeadlessGame } from '../../../platform/headless';
+import { fixtureProject, ground, hero, markers, type Placement } from './fixture';
+
+export type HeadlessGame = Awaited<ReturnType<typeof createHeadlessGame>>;
+
+export interface LevelOptions {
+  /** Extra world instances besides ground, hero and camera markers. */
+  world?: Placement[];
+  /** Replaces the default world entirely. */
+  only?: Placement[];
+  mobile?: boolean;
+  globals?: Record<string, string | number>;
+  sceneVars?: Record<string, string | number>;
+}
+
+/** A fixture level, built and not yet stepped: globals set here are what its first frame sees. */
+export async function level(name: 'wugland' | 'wugland0', options: LevelOptions = {}): Promise<HeadlessGame> {
+  const world = options.only ?? [ground(), ...hero(), ...markers(), ...(options.world ?? [])];
+  const game = await createHeadlessGame({ project: fixtureProject(world), scene: name, mobile: options.mobile ?? true });
+  for (const [k, v] of Object.entries(options.globals ?? {})) game.setGlobal(k, v);
+  for (const [k, v] of Object.entries(options.sceneVars ?? {})) game.setSceneVar(k, v);
+  return game;
+}
+
+/** From now on the object's platformer reports exactly these states. */
+export function reports(game: HeadlessGame, object: string, states: PlatformerState[], index = 0): void {
+  const b = game.behaviour(object, index);
+  b.is = (s: PlatformerState) => states.includes(s);
+}
+
+/** Collects the keys the rules simulate on an instance, in order. */
+export function simulatedKeys(game: HeadlessGame, object = 'PlayerHitBox', index = 0): SimKey[] {
+  const keys: SimKey[] = [];
+  const b = game.behaviour(object, index);
+  const original = b.simulateKey.bind(b);
+  b.simulateKey = (key: SimKey) => {
+    keys.push(key);
+    original(key);
+  };
+  return keys;
+}
+
+export const one = (game: HeadlessGame, object: string, index = 0) => {
+  const list = game.instances(object);
+  if (!list[index]) throw new Error(`no instance ${index} of ${object}`);
+  return list[index];
+};
+
+export const text = (game: HeadlessGame, object: string) => one(game, object).text;
+
+export const soundCount = (game: HeadlessGame, file: string) => game.sounds.filter((s) => s.file === file).length;
+
+/** Puts an instance somewhere else between frames. */
+export function move(game: HeadlessGame, object: string, index: number, x: number, y: number): void {
+  const instance = game.engine.scene.instancesOf(object)[index];
+  instance.x = x;
+  instance.y = y;
+}
