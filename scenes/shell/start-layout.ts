@@ -1,8 +1,9 @@
-// The title menu's layout: 19 objects and 72 placed instances. 47 instances name objects this
-// scene does not define (level furniture left over from the level the menu was cut from); the
+// The title menu's layout: 19 objects and 72 placed instances. 47 of the instances name level
+// furniture this scene does not define (`Platform`, `Coin`, `BackgroundObjects`, `Ladder`); the
 // engine skips them at scene start, and they are kept so the layout stays whole.
 import type { Animation, BehaviourDef, InstanceRecord, ObjectDef, Point, SceneLayout } from '../../engine/project';
 import { DISPLAY_FONT } from '../../project/resources';
+import { flyPlatformer, slimePlatformer } from '../levels/rules/hero-settings';
 import { cycle, label, layer, type PlaceOptions, picture, place, sprite, still, tiled } from './looks';
 
 /** The hero's body outline, the same on every frame, so it collides by its body, not its picture. */
@@ -12,31 +13,6 @@ export const PLAYER_POLYGON: Point[] = [
   [158.5, 3],
   [166.5, 166],
 ];
-
-const slimePlatformer: BehaviourDef = {
-  name: 'PlatformerObject',
-  type: 'PlatformerObject',
-  settings: {
-    acceleration: 5000,
-    deceleration: 5000,
-    gravity: 1000,
-    jumpSpeed: 600,
-    maxFallingSpeed: 700,
-    maxSpeed: 75,
-    ignoreDefaultControls: true,
-    canGrabPlatforms: false,
-    xGrabTolerance: 10,
-    yGrabOffset: 0,
-    slopeMaxAngle: 0,
-    roundCoordinates: false,
-  },
-};
-
-const flyPlatformer: BehaviourDef = {
-  name: 'PlatformerObject',
-  type: 'PlatformerObject',
-  settings: { ...slimePlatformer.settings, acceleration: 500, deceleration: 500, gravity: 0, maxSpeed: 400 },
-};
 
 const grassPlatform: BehaviourDef = {
   name: 'Platform',
