@@ -1,0 +1,131 @@
+// Broad phase: a uniform grid of cells, each listing the items whose bounds cover it, so a
+// test of one item against many looks only at the items near it. Items that cover too many
+// cells are kept in a short side list and checked on every query instead.
+import type { Rect } from '../behaviours/api';
+
+export interface GridItem {
+  bounds(): Rect;
+  /** Owned by the grid. */
+  gridCell: { x0: number; y0: number; x1: number; y1: number } | null;
+  gridMark: number;
+}
+
+const CELL = 128;
+const MAX_CELLS_PER_ITEM = 1024;
+// Cells are packed into one number; coordinates beyond this range share the edge cells.
+const LIMIT = 1 << 20;
+
+const cellOf = (v: number): number => {
+  const c = Math.floor(v / CELL);
+  return c < -LIMIT ? -LIMIT : c > LIMIT - 1 ? LIMIT - 1 : Number.isNaN(c) ? 0 : c;
+};
+const key = (cx: number, cy: number): number => (cx + LIMIT) * (2 * LIMIT) + (cy + LIMIT);
+
+let markCounter = 0;
+/** A fresh stamp for de-duplicating query results; shared by every grid. */
+export function nextMark(): number {
+  markCounter = (markCounter + 1) | 0;
+  if (markCounter === 0) markCounter = 1;
+  return markCounter;
+}
+
+export class SpatialGrid<T extends GridItem> {
+  private readonly cells = new Map<number, T[]>();
+  private readonly oversized: T[] = [];
+
+  insert(item: T): void {
+    const b = item.bounds();
+    const x0 = cellOf(b.left);
+    const y0 = cellOf(b.top);
+    const x1 = cellOf(b.right);
+    const y1 = cellOf(b.bottom);
+    item.gridCell = { x0, y0, x1, y1 };
+    if ((x1 - x0 + 1) * (y1 - y0 + 1) > MAX_CELLS_PER_ITEM) {
+      this.oversized.push(item);
+      return;
+    }
+    for (let cx = x0; cx <= x1; cx++) {
+      for (let cy = y0; cy <= y1; cy++) {
+        const k = key(cx, cy);
+        const list = this.cells.get(k);
+        if (list) list.push(item);
+        else this.cells.set(k, [item]);
+      }
+    }
+  }
+
+  remove(item: T): void {
+    const c = item.gridCell;
+    if (!c) return;
+    item.gridCell = null;
+    if ((c.x1 - c.x0 + 1) * (c.y1 - c.y0 + 1) > MAX_CELLS_PER_ITEM) {
+      const i = this.oversized.indexOf(item);
+      if (i >= 0) this.oversized.splice(i, 1);
+      return;
+    }
+    for (let cx = c.x0; cx <= c.x1; cx++) {
+      for (let cy = c.y0; cy <= c.y1; cy++) {
+        const k = key(cx, cy);
+        const list = this.cells.get(k);
+        if (!list) continue;
+        const i = list.indexOf(item);
+        if (i >= 0) {
+          list[i] = list[list.length - 1];
+          list.pop();
+        }
+        if (list.length === 0) this.cells.delete(k);
+      }
+    }
+  }
+
+  /** Re-files an item whose bounds may have changed; cheap when it stays in its cells. */
+  update(item: T): void {
+    const c = item.gridCell;
+    if (c) {
+      const b = item.bounds();
+      if (cellOf(b.left) === c.x0 && cellOf(b.top) === c.y0 && cellOf(b.right) === c.x1 && cellOf(b.bottom) === c.y1) {
+        return;
+      }
+      this.remove(item);
+    }
+    this.insert(item);
+  }
+
+  /** Appends to `out` every item whose cells meet the rectangle (a superset of overlaps), once. */
+  query(rect: Rect, out: T[]): void {
+    const mark = nextMark();
+    for (const item of this.oversized) {
+      item.gridMark = mark;
+      out.push(item);
+    }
+    const x0 = cellOf(rect.left);
+    const y0 = cellOf(rect.top);
+    const x1 = cellOf(rect.right);
+    const y1 = cellOf(rect.bottom);
+    if ((x1 - x0 + 1) * (y1 - y0 + 1) > this.cells.size) {
+      // A query wider than the populated area: walk the cells instead of the rectangle.
+      for (const [k, list] of this.cells) {
+        const cx = Math.floor(k / (2 * LIMIT)) - LIMIT;
+        const cy = (k % (2 * LIMIT)) - LIMIT;
+        if (cx < x0 || cx > x1 || cy < y0 || cy > y1) continue;
+        for (const item of list) {
+          if (item.gridMark === mark) continue;
+          item.gridMark = mark;
+          out.push(item);
+        }
+      }
+      return;
+    }
+    for (let cx = x0; cx <= x1; cx++) {
+      for (let cy = y0; cy <= y1; cy++) {
+        const list = this.cells.get(key(cx, cy));
+        if (!list) continue;
+        for (const item of list) {
+          if (item.gridMark === mark) continue;
+          item.gridMark = mark;
+          out.push(item);
+        }
+      }
+    }
+  }
+}

@@ -1,0 +1,74 @@
+// An instance's hit box in scene coordinates: the current frame's picture rectangle or its
+// custom convex polygon, placed by the origin, scaled to the instance's size, mirrored about
+// the picture's centre (the picture flips in place) and turned about the centre point.
+import type { Point } from '../project';
+import { type Shape, updateBounds } from './shape';
+
+/** The picture-space geometry of what an instance shows now. */
+export interface FrameGeometry {
+  /** Picture size in pixels. */
+  width: number;
+  height: number;
+  origin: Point;
+  center: Point;
+  polygon?: readonly Point[];
+}
+
+export interface Placement {
+  x: number;
+  y: number;
+  /** Drawn size; the picture is scaled by size / picture size. */
+  width: number;
+  height: number;
+  /** Degrees, clockwise on screen (y grows downward). */
+  angle: number;
+  mirrored: boolean;
+}
+
+/**
+ * Maps picture pixel (px, py) to scene coordinates for the given placement. Renderers use the
+ * same mapping so what is drawn is what collides.
+ */
+export function pictureToScene(geo: FrameGeometry, at: Placement, px: number, py: number, out: number[], k: number): void {
+  const sx = geo.width > 0 ? at.width / geo.width : 1;
+  const sy = geo.height > 0 ? at.height / geo.height : 1;
+  const ox = geo.origin[0];
+  const oy = geo.origin[1];
+  let lx = (at.mirrored ? geo.width - px : px) - ox;
+  let ly = py - oy;
+  lx *= sx;
+  ly *= sy;
+  if (at.angle !== 0) {
+    const cx = ((at.mirrored ? geo.width - geo.center[0] : geo.center[0]) - ox) * sx;
+    const cy = (geo.center[1] - oy) * sy;
+    const rad = (at.angle * Math.PI) / 180;
+    const cos = Math.cos(rad);
+    const sin = Math.sin(rad);
+    const dx = lx - cx;
+    const dy = ly - cy;
+    lx = cx + dx * cos - dy * sin;
+    ly = cy + dx * sin + dy * cos;
+  }
+  out[k] = at.x + lx;
+  out[k + 1] = at.y + ly;
+}
+
+/** Fills `shape` with the hit box of a frame at a placement. */
+export function computeHitBox(geo: FrameGeometry, at: Placement, shape: Shape): void {
+  const pts = shape.points;
+  const poly = geo.polygon;
+  if (poly && poly.length >= 3) {
+    pts.length = poly.length * 2;
+    for (let i = 0; i < poly.length; i++) pictureToScene(geo, at, poly[i][0], poly[i][1], pts, i * 2);
+    shape.isRect = false;
+  } else {
+    pts.length = 8;
+    pictureToScene(geo, at, 0, 0, pts, 0);
+    pictureToScene(geo, at, geo.width, 0, pts, 2);
+    pictureToScene(geo, at, geo.width, geo.height, pts, 4);
+    pictureToScene(geo, at, 0, geo.height, pts, 6);
+    // Unturned rectangles (mirrored or not, any scale) stay axis-aligned.
+    shape.isRect = at.angle % 360 === 0;
+  }
+  updateBounds(shape);
+}

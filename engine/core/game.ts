@@ -1,0 +1,238 @@
+// The game: global variables, the running scene and the frame loop. One frame runs the input
+// snapshot, the event sheet, the behaviours, the forces and the animations, then applies a
+// requested scene change (the last request of the frame wins) and draws.
+import type { BehaviourFactory, PlatformRef, Rect, World } from '../behaviours/api';
+import { defaultBehaviours } from '../behaviours/index';
+import { boundsMeet } from '../collision/shape';
+import { Interpreter, type RuleHost } from '../events/interpreter';
+import { validateProject } from '../events/validate';
+import type { Project } from '../project';
+import type { PointerState, Ports } from '../services';
+import type { Instance } from './instance';
+import { pictureSizes, type PictureSizes } from './objects';
+import { Scene } from './scene';
+import { StorageCache } from './storage';
+import { type Value, VariableStore } from './values';
+
+export interface GameOptions {
+  startScene?: string;
+  /** Behaviour kinds by type name; the engine's own by default. */
+  behaviours?: Readonly<Record<string, BehaviourFactory>>;
+}
+
+export class Game {
+  readonly globals: VariableStore;
+  readonly storage: StorageCache;
+  private readonly sizes: PictureSizes;
+  private readonly behaviours: Readonly<Record<string, BehaviourFactory>>;
+  private readonly view = { width: 0, height: 0 };
+  private running: Scene | null = null;
+  private interpreter: Interpreter | null = null;
+  private requested: string | null = null;
+  private readonly keys = new Map<string, boolean>();
+  private pointers: readonly PointerState[] = [];
+  private lastDt = 0;
+  private readonly world: World;
+
+  constructor(
+    readonly project: Project,
+    readonly ports: Ports,
+    private readonly options: GameOptions = {},
+  ) {
+    validateProject(project);
+    if (options.startScene !== undefined && !project.scenes.some((s) => s.name === options.startScene)) {
+      throw new Error(`start scene "${options.startScene}" is not in the scene list`);
+    }
+    this.globals = new VariableStore(project.globals, false);
+    this.storage = new StorageCache(ports.storage);
+    this.sizes = pictureSizes(project.resources);
+    this.behaviours = options.behaviours ?? defaultBehaviours;
+    this.view.width = project.settings.windowWidth;
+    this.view.height = project.settings.windowHeight;
+    this.world = {
+      platformsIn: (rect) => this.platformsIn(rect),
+      isKeyHeld: (name) => this.keyHeld(name),
+    };
+  }
+
+  /** Builds the first scene: the start option, else the first scene setting, else the list's first. */
+  start(): void {
+    const s = this.project.settings;
+    const name = this.options.startScene || s.firstScene || this.project.scenes[0]?.name;
+    if (!name) throw new Error('the project has no scenes');
+    this.enter(name);
+  }
+
+  get scene(): Scene {
+    if (!this.running) throw new Error('the game has not started');
+    return this.running;
+  }
+
+  get sceneName(): string {
+    return this.scene.name;
+  }
+
+  /** Length of the last frame in seconds. */
+  get dt(): number {
+    return this.lastDt;
+  }
+
+  get viewWidth(): number {
+    return this.view.width;
+  }
+
+  get viewHeight(): number {
+    return this.view.height;
+  }
+
+  /** Sets the view size in game units (default: the game window's size). */
+  setViewSize(width: number, height: number): void {
+    if (!(width > 0 && height > 0)) throw new Error(`view size must be positive, got ${width} × ${height}`);
+    this.view.width = width;
+    this.view.height = height;
+  }
+
+  global(name: string | number): { text: string; number: number } {
+    const v = this.globals.get(name);
+    return { text: v.text, number: v.number };
+  }
+
+  setGlobal(name: string | number, value: Value): void {
+    this.globals.get(name).set(value);
+  }
+
+  /** Asks for a scene change after the frame; the last request of a frame wins. */
+  requestScene(name: string): void {
+    if (!this.project.scenes.some((s) => s.name === name)) throw new Error(`no scene named "${name}"`);
+    this.requested = name;
+  }
+
+  frame(dt: number): void {
+    const scene = this.scene;
+    const minFps = this.project.settings.minFps;
+    const cap = minFps > 0 ? 1 / minFps : Number.POSITIVE_INFINITY;
+    this.lastDt = Number.isFinite(dt) && dt > 0 ? Math.min(dt, cap) : 0;
+
+    this.keys.clear();
+    this.pointers = this.ports.input.pointers().map((p) => ({ ...p }));
+
+    this.interpreter!.runFrame(this.ruleHost(scene));
+    this.stepBehaviours(scene);
+    this.stepForces(scene);
+    this.stepAnimations(scene);
+    scene.frameIndex++;
+
+    if (this.requested !== null) {
+      const next = this.requested;
+      this.requested = null;
+      this.enter(next);
+    }
+    this.ports.renderer.draw(this.scene);
+  }
+
+  private ruleHost(scene: Scene): RuleHost {
+    const game = this;
+    return {
+      scene,
+      globals: this.globals,
+      ports: this.ports,
+      storage: this.storage,
+      dt: this.lastDt,
+      viewWidth: this.view.width,
+      viewHeight: this.view.height,
+      pointers: this.pointers,
+      keyHeld: (name) => game.keyHeld(name),
+      requestScene: (name) => game.requestScene(name),
+    };
+  }
+
+  private keyHeld(name: string): boolean {
+    let held = this.keys.get(name);
+    if (held === undefined) {
+      held = this.ports.input.isKeyHeld(name);
+      this.keys.set(name, held);
+    }
+    return held;
+  }
+
+  private enter(name: string): void {
+    const def = this.project.scenes.find((s) => s.name === name);
+    if (!def) throw new Error(`no scene named "${name}"`);
+    const s = this.project.settings;
+    const scene = new Scene({
+      def,
+      sizes: this.sizes,
+      behaviours: this.behaviours,
+      centre: { x: s.windowWidth / 2, y: s.windowHeight / 2 },
+      view: this.view,
+    });
+    this.running = scene;
+    // Trigger-once memory belongs to a visit: a scene entered again starts with none.
+    this.interpreter = new Interpreter(def.events);
+    if (def.layout.stopSoundsOnStart) this.ports.sound.stopAll();
+    this.ports.renderer.sceneStarted(scene);
+  }
+
+  private stepBehaviours(scene: Scene): void {
+    const ctx = { dt: this.lastDt, world: this.world };
+    for (const inst of scene.instances()) {
+      if (inst.dead) continue;
+      for (const b of inst.behaviours) if (b.enabled) b.step(inst, ctx);
+    }
+  }
+
+  private stepForces(scene: Scene): void {
+    const dt = this.lastDt;
+    for (const inst of scene.instances()) {
+      const forces = inst.forces;
+      if (forces.length === 0 || inst.dead) continue;
+      let fx = 0;
+      let fy = 0;
+      let kept = 0;
+      for (const f of forces) {
+        fx += f.x;
+        fy += f.y;
+        if (f.permanent) forces[kept++] = f;
+      }
+      forces.length = kept;
+      if (fx !== 0) inst.x += fx * dt;
+      if (fy !== 0) inst.y += fy * dt;
+    }
+  }
+
+  private stepAnimations(scene: Scene): void {
+    const dt = this.lastDt;
+    for (const inst of scene.instances()) {
+      const def = inst.def;
+      if (def.kind !== 'sprite') continue;
+      if (inst.visible || def.animatedWhileHidden) inst.animate(dt);
+    }
+  }
+
+  /** Instances carrying an enabled Platform behaviour whose hit-box bounds meet the rectangle. */
+  private platformsIn(rect: Rect): PlatformRef[] {
+    const scene = this.scene;
+    const out: PlatformRef[] = [];
+    const found: Instance[] = [];
+    for (const state of scene.objectStates()) {
+      const names = state.def.behaviours.filter((b) => b.type === 'Platform').map((b) => b.name);
+      if (names.length === 0) continue;
+      found.length = 0;
+      state.spatial().query(rect, found);
+      for (const inst of found) {
+        if (inst.dead) continue;
+        const bounds = inst.bounds();
+        if (!boundsMeet(bounds, rect)) continue;
+        for (const name of names) {
+          const b = inst.behaviour(name);
+          if (b?.enabled && 'kind' in b) {
+            out.push({ instance: inst, kind: (b as { kind: PlatformRef['kind'] }).kind, rect: { ...bounds } });
+            break;
+          }
+        }
+      }
+    }
+    // Scene order, so behaviours resolve contacts the same way every run.
+    return out.sort((a, b) => a.instance.id - b.instance.id);
+  }
+}

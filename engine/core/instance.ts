@@ -1,0 +1,233 @@
+// One placed or created object instance: what the rules read and write, what renderers draw
+// (InstanceView) and what behaviours move (BodyInstance).
+import type { BehaviourInstance, BodyInstance, Rect } from '../behaviours/api';
+import type { GridItem } from '../collision/grid';
+import { computeHitBox, type FrameGeometry } from '../collision/hitbox';
+import { emptyShape, type Shape } from '../collision/shape';
+import type { ObjectDef } from '../project';
+import type { InstanceView } from '../services';
+import type { ObjectState } from './objects';
+import { VariableStore } from './values';
+
+export interface Force {
+  x: number;
+  y: number;
+  permanent: boolean;
+}
+
+/** Rough text metrics: each character about 0.6 of the character size wide. */
+export function measureText(text: string, size: number): { width: number; height: number } {
+  const lines = text.split('\n');
+  let longest = 0;
+  for (const line of lines) if (line.length > longest) longest = line.length;
+  return { width: size * 0.6 * longest, height: size * lines.length };
+}
+
+export class Instance implements InstanceView, BodyInstance, GridItem {
+  readonly def: ObjectDef;
+  readonly variables: VariableStore;
+  readonly behaviours: BehaviourInstance[] = [];
+  readonly behaviourByName = new Map<string, BehaviourInstance>();
+  readonly forces: Force[] = [];
+  layer: string;
+  zOrder: number;
+  visible = true;
+  dead = false;
+
+  private _x: number;
+  private _y: number;
+  private _angle: number;
+  private _mirrored = false;
+  private _opacity = 255;
+  private _animation = 0;
+  private _frame = 0;
+  private _text: string;
+  private customWidth: number | undefined;
+  private customHeight: number | undefined;
+  /** Seconds shown of the current frame. */
+  private frameElapsed = 0;
+
+  private readonly shapeCache: Shape = emptyShape();
+  private shapeValid = false;
+  /** Queued in its object's list of instances whose grid entry is stale. */
+  gridDirty = false;
+  gridCell: GridItem['gridCell'] = null;
+  gridMark = 0;
+  /** Scratch stamp for set-membership tests during one collision test. */
+  pickMark = 0;
+
+  constructor(
+    readonly id: number,
+    readonly object: ObjectState,
+    x: number,
+    y: number,
+    layer: string,
+  ) {
+    this.def = object.def;
+    this._x = x;
+    this._y = y;
+    this._angle = 0;
+    this.layer = layer;
+    this.zOrder = 0;
+    this._text = this.def.kind === 'text' ? this.def.text : '';
+    this.variables = new VariableStore(this.def.variables, true);
+  }
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (v === this._x || !Number.isFinite(v)) return;
+    this._x = v;
+    this.invalidate();
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (v === this._y || !Number.isFinite(v)) return;
+    this._y = v;
+    this.invalidate();
+  }
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    if (v === this._angle || !Number.isFinite(v)) return;
+    this._angle = v;
+    this.invalidate();
+  }
+  get mirrored(): boolean {
+    return this._mirrored;
+  }
+  set mirrored(v: boolean) {
+    if (v === this._mirrored) return;
+    this._mirrored = v;
+    this.invalidate();
+  }
+  /** A real number kept within 0..255. */
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    if (Number.isNaN(v)) return;
+    this._opacity = v < 0 ? 0 : Math.min(v, 255);
+  }
+  get animation(): number {
+    return this._animation;
+  }
+  get frame(): number {
+    return this._frame;
+  }
+  get text(): string {
+    return this._text;
+  }
+  set text(v: string) {
+    if (v === this._text) return;
+    this._text = v;
+    if (this.def.kind === 'text') this.invalidate();
+  }
+
+  /** Current drawn size: the custom size if the instance has one, else the object's own. */
+  get width(): number {
+    return this.customWidth ?? this.ownSize().width;
+  }
+  get height(): number {
+    return this.customHeight ?? this.ownSize().height;
+  }
+
+  setCustomSize(width: number, height: number): void {
+    this.customWidth = width;
+    this.customHeight = height;
+    this.invalidate();
+  }
+
+  private ownSize(): { width: number; height: number } {
+    const def = this.def;
+    if (def.kind === 'text') return measureText(this._text, def.size);
+    if (def.kind === 'tiled') return { width: def.width, height: def.height };
+    const geo = this.geometry();
+    return { width: geo.width, height: geo.height };
+  }
+
+  /** Picture-space geometry of what the instance shows now. */
+  geometry(): FrameGeometry {
+    if (this.def.kind === 'sprite') {
+      return this.object.frames[this._animation]?.[this._frame] ?? this.object.emptyFrame;
+    }
+    const size = this.def.kind === 'text' ? measureText(this._text, this.def.size) : this.def;
+    return {
+      width: size.width,
+      height: size.height,
+      origin: [0, 0],
+      center: [size.width / 2, size.height / 2],
+    };
+  }
+
+  /**
+   * Shows animation `index` from its first frame. The animation already shown keeps running
+   * where it is; a non-existent index is ignored.
+   */
+  setAnimation(index: number): void {
+    if (!Number.isFinite(index)) return;
+    const i = Math.trunc(index);
+    if (i === this._animation || i < 0 || i >= this.object.frames.length) return;
+    const before = this.geometry();
+    this._animation = i;
+    this._frame = 0;
+    this.frameElapsed = 0;
+    if (this.geometry() !== before) this.invalidate();
+  }
+
+  /** Advances the animation by dt seconds. */
+  animate(dt: number): void {
+    if (this.def.kind !== 'sprite') return;
+    const anim = this.def.animations[this._animation];
+    if (!anim || anim.frames.length < 2 || !(anim.timeBetweenFrames > 0)) return;
+    const last = anim.frames.length - 1;
+    if (!anim.loop && this._frame === last) return;
+    this.frameElapsed += dt;
+    if (this.frameElapsed < anim.timeBetweenFrames) return;
+    const steps = Math.floor(this.frameElapsed / anim.timeBetweenFrames);
+    this.frameElapsed -= steps * anim.timeBetweenFrames;
+    const before = this.geometry();
+    if (anim.loop) this._frame = (this._frame + steps) % anim.frames.length;
+    else this._frame = Math.min(last, this._frame + steps);
+    if (this.geometry() !== before) this.invalidate();
+  }
+
+  addBehaviour(name: string, behaviour: BehaviourInstance): void {
+    this.behaviours.push(behaviour);
+    this.behaviourByName.set(name, behaviour);
+  }
+
+  behaviour(name: string): BehaviourInstance | undefined {
+    return this.behaviourByName.get(name);
+  }
+
+  /** The hit box in scene coordinates. */
+  shape(): Shape {
+    if (!this.shapeValid) {
+      computeHitBox(this.geometry(), this, this.shapeCache);
+      this.shapeValid = true;
+    }
+    return this.shapeCache;
+  }
+
+  bounds(): Rect {
+    return this.shape().bounds;
+  }
+
+  aabb(): Rect {
+    const b = this.shape().bounds;
+    return { left: b.left, top: b.top, right: b.right, bottom: b.bottom };
+  }
+
+  private invalidate(): void {
+    this.shapeValid = false;
+    if (!this.gridDirty && !this.dead) {
+      this.gridDirty = true;
+      this.object.dirty.push(this);
+    }
+  }
+}
