@@ -110,7 +110,7 @@ export const resources: Resource[] = [
   img('purpleSpaceBackground6.png', 1024, 512),
   audio('160.wav'),
   missing('..\\..\\Downloads\\palm-tree-clipart-transparent-3.png', 'palm-tree-clipart-transparent-3.png'),
-  img('tree.png', 180, 260),
+  img('tree.png', 230, 560),
   img('tree2.png', 160, 240),
   img('tree22.png', 160, 240),
   missing('palm-tree-clipart-transparent-3.png', 'palm-tree-clipart-transparent-32.png'),
@@ -122,7 +122,7 @@ export const resources: Resource[] = [
   img('sketch-1554877455789.png', 512, 512),
   img('tree1.png', 190, 185),
   img('Untitled.png', 330, 130),
-  img('tree5.png', 400, 250),
+  img('tree5.png', 787, 491),
   missing('door1.png'),
   missing('door21.png'), // 90
   img('door.png', 70, 140),
