@@ -76,6 +76,19 @@ describe('menu set-up', () => {
     expect(game.ads.calls.map((c) => c.ad)).toEqual(['loadRewarded']);
     expect(game.ads.calls[0]).toMatchObject({ iosUnit: '', showWhenLoaded: false, testMode: false });
   });
+
+  it('rests the slimes on the grass strip, hangs the fly and walks the hero in place', async () => {
+    const game = await menu();
+    game.step(120);
+    const grassTop = game.instances('TiledGrassPlatform')[0].y;
+    expect(game.instances('SlimeWalk').map((s) => s.y + s.height)).toEqual([grassTop, grassTop]);
+    expect(game.instances('Fly').map((f) => [f.x, f.y])).toEqual([[786, 411]]);
+    const hero = game.instances('Player')[0];
+    const frame = hero.frame;
+    game.step(6); // one walk frame lasts 0.0769 s
+    expect(game.instances('Player')[0]).toMatchObject({ x: 102, y: 419, animation: 2 });
+    expect(game.instances('Player')[0].frame).not.toBe(frame);
+  });
 });
 
 describe('menu buttons', () => {
