@@ -79,12 +79,22 @@ export const settings = (overrides: Record<string, number | string | boolean> = 
 export function character(world: FakeWorld, x: number, y: number, overrides: Record<string, number | string | boolean> = {}) {
   const body = new Box(x, y, 48, 64);
   const behaviour = new Platformer(settings(overrides));
-  /** Runs frames: `before` gives the frame's keys, then the behaviour steps, then platforms move. */
-  const run = (frames: number, fps = 60, before?: (frame: number) => void, after?: (frame: number) => void): void => {
+  /**
+   * Runs frames: `before` gives the frame's keys, then the behaviour steps (`stepped` sees the
+   * result before anything else moves), then platforms move, then `after`.
+   */
+  const run = (
+    frames: number,
+    fps = 60,
+    before?: (frame: number) => void,
+    after?: (frame: number) => void,
+    stepped?: (frame: number) => void,
+  ): void => {
     const dt = Math.min(1 / fps, 1 / 20);
     for (let i = 0; i < frames; i++) {
       before?.(i);
       if (behaviour.enabled) behaviour.step(body, { dt, world });
+      stepped?.(i);
       for (const p of world.platforms) {
         p.box.x += p.vx * dt;
         p.box.y += p.vy * dt;
