@@ -2,7 +2,7 @@
 import { changeScene, event, pointerOver, setText, text, type EventSheet } from '../../engine/events/model';
 import type { SceneDef, SceneLayout } from '../../engine/project';
 import { DISPLAY_FONT } from '../../project/resources';
-import { label, layer, picture, place } from './looks';
+import { BACKDROP_SIZE, label, layer, picture, place } from './looks';
 import { HGHSCORE } from './vars';
 
 export const highscoreLayout: SceneLayout = {
@@ -23,7 +23,7 @@ export const highscoreLayout: SceneLayout = {
     picture('NewObject2', 'wug3.png'),
   ],
   instances: [
-    place('bg', 0, 0, 0, { size: [1000, 600] }),
+    place('bg', -167, -34, 0, { size: BACKDROP_SIZE }),
     place('back', 20, 20, 10),
     place('high', 440, 230, 10),
     place('NewObject', 330, 120, 10),

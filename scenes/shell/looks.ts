@@ -96,3 +96,9 @@ export function place(object: string, x: number, y: number, z: number, options: 
 
 /** A layer with one camera of the window's size over the whole window. */
 export const layer = (name: string, visible = true): LayerDef => ({ name, visible, cameras: [{}] });
+
+/**
+ * The space backdrop at its own 2:1 shape, large enough to fill the view of the widest phone
+ * screens once the width adapts (placed at (-167, -34) it covers x -167 to 1167, y -34 to 633).
+ */
+export const BACKDROP_SIZE: [number, number] = [1334, 667];
