@@ -104,22 +104,8 @@ const TITLE: Placed[] = [
 ];
 
 async function titlePreview(): Promise<Canvas> {
-  const canvas = createCanvas(1000, 600);
+  const canvas = await compose(TITLE);
   const g = canvas.getContext('2d');
-  g.fillStyle = 'rgb(209, 209, 209)';
-  g.fillRect(0, 0, 1000, 600);
-  const items = [...TITLE].sort((a, b) => a.z - b.z);
-  for (const item of items) {
-    const image = await load(item.file);
-    const smoothed = resources.find((r) => r.file === item.file)?.smoothed !== false;
-    g.imageSmoothingEnabled = smoothed;
-    if (item.tiled) {
-      for (let y = 0; y < item.h!; y += image.height)
-        for (let x = 0; x < item.w!; x += image.width) g.drawImage(image, item.x + x, item.y + y);
-    } else {
-      g.drawImage(image, item.x, item.y, item.w ?? image.width, item.h ?? image.height);
-    }
-  }
   // The two text buttons (the engine's default font stands in for "ADD MORE STONE'S").
   g.textBaseline = 'top';
   g.fillStyle = '#000000';
@@ -131,10 +117,77 @@ async function titlePreview(): Promise<Canvas> {
   return canvas;
 }
 
+/** A made-up stretch of level at game scale, to judge the pieces together (not a real level). */
+const LEVEL: Placed[] = [
+  { file: 'purpleSpaceBackground6.png', x: 0, y: 0, z: 0, w: 1000, h: 600 },
+  { file: 'tree2.png', x: 40, y: 330, z: 1 },
+  { file: 'tree3.png', x: 640, y: 350, z: 1 },
+  { file: 'cloud3.png', x: 120, y: 60, z: 1, w: 256, h: 128 },
+  { file: 'cloud1.png', x: 700, y: 90, z: 1, w: 128, h: 64 },
+  { file: 'grassHalfMid - Copy.png', x: 0, y: 530, z: 2, w: 1000, h: 70, tiled: true },
+  { file: 'Grass - Copy.png', x: 280, y: 320, z: 2 },
+  { file: 'Grass - Copy.png', x: 350, y: 320, z: 2 },
+  { file: 'brickWall - Copy.png', x: 900, y: 460, z: 2 },
+  { file: 'bridge - Copy.png', x: 490, y: 390, z: 2 },
+  { file: 'bridge - Copy.png', x: 560, y: 390, z: 2 },
+  { file: 'bridgeLogs - Copy.png', x: 700, y: 300, z: 2 },
+  { file: 'castleCenter.png', x: 420, y: 250, z: 2, w: 140, h: 70, tiled: true },
+  { file: 'ladder_mid - Copy.png', x: 210, y: 320, z: 2, w: 70, h: 210, tiled: true },
+  { file: 'bush - Copy.png', x: 520, y: 460, z: 2 },
+  { file: 'cactus - Copy.png', x: 600, y: 460, z: 2 },
+  { file: 'plant - Copy.png', x: 760, y: 460, z: 2 },
+  { file: 'door.png', x: 820, y: 390, z: 2 },
+  { file: 'NewObject-1.png', x: 360, y: 200, z: 3 },
+  { file: 'coinGold.png', x: 280, y: 250, z: 3 },
+  { file: 'coinGold.png', x: 490, y: 320, z: 3 },
+  { file: 'coinGold.png', x: 560, y: 320, z: 3 },
+  { file: 'slimeWalk1.png', x: 600, y: 502, z: 3 },
+  { file: 'slimeDead.png', x: 700, y: 518, z: 3 },
+  { file: 'flyFly1.png', x: 420, y: 150, z: 3 },
+  { file: 'flyDead.png', x: 560, y: 190, z: 3 },
+  { file: 'tomato.png', x: 200, y: 470, z: 3 },
+  { file: 'FIND.png', x: 20, y: 440, z: 3 },
+  // The hero sprite at the scale that matches its 48 x 64 body: 0.4, i.e. 68 x 68.
+  { file: 'wug3.png', x: 140, y: 466, z: 4, w: 68, h: 68 },
+  { file: 'wugjump.png', x: 300, y: 240, z: 4, w: 68, h: 68 },
+  { file: 'PlayerArea.png', x: 152, y: 466, z: 5 },
+  // HUD.
+  { file: 'Untitled.png', x: 10, y: 460, z: 9 },
+  { file: 'shadedDark05.png', x: 25, y: 475, z: 10 },
+  { file: 'shadedDark06.png', x: 135, y: 475, z: 10 },
+  { file: 'shadedDark06 - Copy.png', x: 250, y: 360, z: 10 },
+  { file: 'shadedDark0.png', x: 250, y: 470, z: 10 },
+  { file: 'shadedDark09.png', x: 860, y: 460, z: 10 },
+  { file: 'tomato - Copy.png', x: 750, y: 480, z: 10 },
+  { file: 'shadedDark45.png', x: 890, y: 10, z: 10 },
+  { file: 'shadedDark4545.png', x: 780, y: 10, z: 10 },
+  { file: 'NewObject2-1.png', x: 660, y: 5, z: 10 },
+  { file: 'coinGold-1.png', x: 10, y: 10, z: 10 },
+];
+
+async function compose(items: Placed[]): Promise<Canvas> {
+  const canvas = createCanvas(1000, 600);
+  const g = canvas.getContext('2d');
+  g.fillStyle = 'rgb(209, 209, 209)';
+  g.fillRect(0, 0, 1000, 600);
+  for (const item of [...items].sort((a, b) => a.z - b.z)) {
+    const image = await load(item.file);
+    g.imageSmoothingEnabled = resources.find((r) => r.file === item.file)?.smoothed !== false;
+    if (item.tiled) {
+      for (let y = 0; y < item.h!; y += image.height)
+        for (let x = 0; x < item.w!; x += image.width) g.drawImage(image, item.x + x, item.y + y);
+    } else {
+      g.drawImage(image, item.x, item.y, item.w ?? image.width, item.h ?? image.height);
+    }
+  }
+  return canvas;
+}
+
 async function main(): Promise<void> {
+  writeFileSync(join(HERE, 'level-preview.png'), (await compose(LEVEL)).toBuffer('image/png'));
   writeFileSync(join(HERE, 'contact-sheet.png'), (await contactSheet()).toBuffer('image/png'));
   writeFileSync(join(HERE, 'title-preview.png'), (await titlePreview()).toBuffer('image/png'));
-  console.log('wrote tools/assets/contact-sheet.png and tools/assets/title-preview.png');
+  console.log('wrote contact-sheet.png, title-preview.png and level-preview.png in tools/assets/');
 }
 
 await main();

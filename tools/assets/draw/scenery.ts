@@ -117,32 +117,39 @@ function trunk(g: Ctx, x: number, top: number, bottom: number, width: number, lw
 export function drawPalm(g: Ctx, w: number, h: number): void {
   const lw = 5;
   const baseX = w * 0.42;
-  const topX = w * 0.55;
-  const topY = h * 0.2;
-  // Curved, segmented trunk.
-  const segments = 12;
-  for (let i = 0; i < segments; i++) {
-    const t0 = i / segments;
-    const t1 = (i + 1) / segments;
-    const at = (t: number) => ({
-      x: baseX + (topX - baseX) * t + Math.sin(t * Math.PI) * 18,
-      y: h - 4 - (h - 4 - topY) * t,
-      r: 16 - 6 * t,
-    });
-    const a = at(t0);
-    const b = at(t1);
-    ink(
-      g,
-      () => {
-        g.moveTo(a.x - a.r, a.y);
-        g.lineTo(b.x - b.r - 3, b.y);
-        g.lineTo(b.x + b.r + 3, b.y);
-        g.lineTo(a.x + a.r, a.y);
-        g.closePath();
-      },
-      i % 2 === 0 ? C.trunk : '#b06d38',
-      4,
-    );
+  const topX = w * 0.5;
+  const topY = 128;
+  // One smooth tapered, gently curved trunk with ring marks.
+  const bend = (t: number) => baseX + (topX - baseX) * t + Math.sin(t * Math.PI) * 22;
+  const yAt = (t: number) => h - 4 - (h - 4 - topY) * t;
+  const half = (t: number) => 17 - 8 * t;
+  const samples = 24;
+  ink(
+    g,
+    () => {
+      for (let i = 0; i <= samples; i++) {
+        const t = i / samples;
+        if (i === 0) g.moveTo(bend(t) - half(t), yAt(t));
+        else g.lineTo(bend(t) - half(t), yAt(t));
+      }
+      for (let i = samples; i >= 0; i--) {
+        const t = i / samples;
+        g.lineTo(bend(t) + half(t), yAt(t));
+      }
+      g.closePath();
+    },
+    C.trunk,
+    lw,
+  );
+  g.strokeStyle = C.trunkDark;
+  g.lineWidth = 3;
+  g.lineCap = 'round';
+  for (let i = 1; i < 14; i++) {
+    const t = i / 14;
+    g.beginPath();
+    g.moveTo(bend(t) - half(t) + 3, yAt(t) + 3);
+    g.quadraticCurveTo(bend(t), yAt(t) - 3, bend(t) + half(t) - 3, yAt(t) + 3);
+    g.stroke();
   }
   const fronds: [number, number][] = [
     [-2.7, 1.0],
@@ -157,7 +164,7 @@ export function drawPalm(g: Ctx, w: number, h: number): void {
     withState(g, () => {
       g.translate(topX, topY);
       g.rotate(angle);
-      const len = 105 * scale;
+      const len = 108 * scale;
       ink(
         g,
         () => {

@@ -110,9 +110,9 @@ export function drawCastleTexture(g: Ctx, w: number, h: number): void {
   const rng = makeRng(5);
   const blocks: { x: number; y: number; w: number; tint: number }[] = [];
   for (let row = 0; row < 2; row++) {
-    const offset = row === 0 ? 0 : w / 2;
-    blocks.push({ x: offset - w / 2, y: row * course, w: w / 2, tint: rng() });
+    const offset = row === 0 ? 0 : w / 4;
     blocks.push({ x: offset, y: row * course, w: w / 2, tint: rng() });
+    blocks.push({ x: offset + w / 2, y: row * course, w: w / 2, tint: rng() });
   }
   wrapped(g, w, h, () => {
     for (const b of blocks) {

@@ -1,5 +1,5 @@
 // Touch buttons, menu buttons, the title lettering and the game-over panel.
-import { C, type Ctx, circlePath, highlight, ink, OUTLINE, outlinedText, roundRectPath, starPath, withState } from './style';
+import { C, type Ctx, circlePath, displayFont, highlight, ink, OUTLINE, outlinedText, roundRectPath, starPath, withState } from './style';
 import { drawRock } from './items';
 
 /** The translucent dark touch-button base: a rounded square, or a circle when `round`. */
@@ -149,26 +149,46 @@ export function drawStartButton(g: Ctx, w: number, h: number): void {
 export function drawTitle(g: Ctx, w: number, h: number): void {
   const letters = 'WUGLAND';
   const colours = ['#ff9f1c', '#ffd23f', '#5fd34a', '#3ec7ff', '#ff5fa2', '#b07cff', '#ff6b3d'];
-  const step = (w - 40) / letters.length;
-  // Shadow plate for contrast against the sky and the trees.
-  ink(g, roundRectPath(g, 6, h * 0.2, w - 12, h * 0.62, 40), 'rgba(42, 27, 61, 0.35)', 0);
+  // Lay the letters out by their measured widths so wide ones (W, N) never run off the edge.
+  let px = 120;
+  const gap = -4;
+  const widths = () => {
+    g.font = displayFont(px);
+    return [...letters].map((l) => g.measureText(l).width);
+  };
+  let sizes = widths();
+  const total = () => sizes.reduce((a, b) => a + b, 0) + gap * (letters.length - 1);
+  while (total() > w - 40) {
+    px -= 2;
+    sizes = widths();
+  }
+  let cursor = (w - total()) / 2;
   for (let i = 0; i < letters.length; i++) {
-    const x = 20 + step * (i + 0.5);
-    const y = h * 0.52 + (i % 2 === 0 ? -8 : 8);
+    const x = cursor + sizes[i]! / 2;
+    cursor += sizes[i]! + gap;
+    const y = h * 0.5 + (i % 2 === 0 ? -8 : 8);
     withState(g, () => {
       g.translate(x, y);
       g.rotate((i % 2 === 0 ? -1 : 1) * 0.09);
-      outlinedText(g, letters[i]!, 4, 6, 112, OUTLINE, 16);
-      outlinedText(g, letters[i]!, 0, 0, 112, colours[i]!, 14);
-      withState(g, () => {
-        g.beginPath();
-        g.rect(-step, -70, step * 2, 40);
-        g.clip();
-        outlinedText(g, letters[i]!, 0, 0, 112, 'rgba(255,255,255,0.35)', 0);
-      });
+      // Drop shadow, then the letter with a light-topped gradient.
+      outlinedText(g, letters[i]!, 5, 8, px, OUTLINE, 16);
+      const fill = g.createLinearGradient(0, -px * 0.45, 0, px * 0.4);
+      fill.addColorStop(0, lighten(colours[i]!, 0.55));
+      fill.addColorStop(0.45, colours[i]!);
+      fill.addColorStop(1, darken(colours[i]!, 0.15));
+      outlinedText(g, letters[i]!, 0, 0, px, fill, 14);
     });
   }
 }
+
+function mix(hex: string, target: number, amount: number): string {
+  const n = Number.parseInt(hex.slice(1), 16);
+  const channel = (shift: number) => Math.round(((n >> shift) & 255) * (1 - amount) + target * amount);
+  return `rgb(${channel(16)}, ${channel(8)}, ${channel(0)})`;
+}
+
+const lighten = (hex: string, amount: number) => mix(hex, 255, amount);
+const darken = (hex: string, amount: number) => mix(hex, 0, amount);
 
 /** The title's high-score button: a trophy on a round button. */
 export function drawTrophyButton(g: Ctx, w: number, h: number): void {
