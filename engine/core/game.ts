@@ -131,7 +131,6 @@ export class Game {
   }
 
   private ruleHost(scene: Scene): RuleHost {
-    const game = this;
     return {
       scene,
       globals: this.globals,
@@ -141,8 +140,8 @@ export class Game {
       viewWidth: this.view.width,
       viewHeight: this.view.height,
       pointers: this.pointers,
-      keyHeld: (name) => game.keyHeld(name),
-      requestScene: (name) => game.requestScene(name),
+      keyHeld: (name) => this.keyHeld(name),
+      requestScene: (name) => this.requestScene(name),
     };
   }
 

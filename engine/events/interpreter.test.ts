@@ -9,6 +9,7 @@ import {
   destroy,
   dt,
   type Event,
+  type Expr,
   event,
   forEach,
   hide,
@@ -42,7 +43,7 @@ async function run(events: Event[], o: SceneOptions = {}, extra: { storage?: Rec
 }
 
 const opacities = (g: HeadlessGame, object: string) => g.instances(object).map((i) => i.opacity);
-const log = (v: string | number) => setVar(sceneVar('log'), '+', concat(v, ' '));
+const log = (v: Expr) => setVar(sceneVar('log'), '+', concat(v, ' '));
 
 describe('conditions and picking', () => {
   it('stops at the first failing condition, so a later trigger once is not evaluated', async () => {

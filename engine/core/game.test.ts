@@ -1,0 +1,166 @@
+import { describe, expect, it } from 'vitest';
+import { createHeadlessGame } from '../../platform/headless';
+import { fixtureProject, fixtureScene, place, type SceneOptions, sprite, textObject } from '../../platform/headless/fixture';
+import type { BehaviourDef } from '../project';
+import type { BehaviourInstance, BodyInstance } from '../behaviours/api';
+import {
+  clearForces,
+  event,
+  instantForce,
+  permanentForce,
+  setAnimation,
+  setOpacity,
+  setText,
+  sceneBegan,
+  varIs,
+  sceneVar,
+} from '../events/model';
+import { Game } from './game';
+
+async function game(o: SceneOptions, projectOptions: Parameters<typeof fixtureProject>[1] = {}) {
+  return createHeadlessGame({ project: fixtureProject([fixtureScene(o)], projectOptions) });
+}
+
+describe('scene start', () => {
+  it('places instances from the layout, skipping those of undefined objects', async () => {
+    const g = await game(
+      {
+        objects: [sprite('A', { animations: 3 })],
+        instances: [
+          place('Ghost', 1, 1),
+          place('A', 10, 20, { z: 5, animation: 2 }),
+          place('A', 0, 0, { animation: 1.67772e8, width: 40, height: 30 }),
+        ],
+      },
+      { sizes: { A: [16, 8] } },
+    );
+    expect(g.instances('Ghost')).toEqual([]);
+    const [a, b] = g.instances('A');
+    expect(a).toMatchObject({ x: 10, y: 20, zOrder: 5, animation: 2, width: 16, height: 8, opacity: 255, visible: true, mirrored: false });
+    // An animation beyond the object's list is ignored.
+    expect(b).toMatchObject({ animation: 0, width: 40, height: 30 });
+  });
+
+  it('starts every camera at the window centre and stops sounds when asked', async () => {
+    const g = await game({
+      stopSoundsOnStart: true,
+      layers: [
+        { name: '', visible: true, cameras: [{}] },
+        { name: 'HUD', visible: false, cameras: [{}, {}] },
+      ],
+    });
+    expect(g.camera()).toEqual({ x: 500, y: 300 });
+    expect(g.engine.scene.layer('HUD')!.cameras[1]).toMatchObject({ x: 500, y: 300, width: 1000, height: 600 });
+    expect(g.layerVisible('HUD')).toBe(false);
+    expect(g.soundStops).toBe(1);
+  });
+
+  it('sizes text objects from their text', async () => {
+    const g = await game({
+      objects: [textObject('T', 'ab', 20)],
+      instances: [place('T', 0, 0)],
+      events: [event([], [setText('T', 'abcd')])],
+    });
+    expect(g.instances('T')[0]).toMatchObject({ width: 24, height: 20, text: 'ab' });
+    g.step();
+    expect(g.instances('T')[0]).toMatchObject({ width: 48, text: 'abcd' });
+  });
+});
+
+describe('instances', () => {
+  it.each([
+    ['-', 300, 0],
+    ['+', 300, 255],
+    ['=', 100.5, 100.5],
+  ] as const)('keeps opacity within 0..255 (%s %d)', async (op, value, expected) => {
+    const g = await game({ objects: [sprite('A')], instances: [place('A', 0, 0)], events: [event([], [setOpacity('A', op, value)])] });
+    g.step();
+    expect(g.instances('A')[0].opacity).toBe(expected);
+  });
+
+  it('moves by the sum of its forces; instant forces act once, permanent ones until cleared', async () => {
+    const g = await game({
+      objects: [sprite('A')],
+      instances: [place('A', 0, 0)],
+      events: [
+        event([sceneBegan()], [instantForce('A', 60, 0), permanentForce('A', 0, 120), permanentForce('A', 60, 0)]),
+        event([varIs(sceneVar('clear'), '=', 1)], [clearForces('A')]),
+      ],
+    });
+    g.step();
+    expect(g.instances('A')[0]).toMatchObject({ x: 2, y: 2 });
+    g.step();
+    expect(g.instances('A')[0]).toMatchObject({ x: 3, y: 4 });
+    g.setSceneVar('clear', 1);
+    g.step(2);
+    expect(g.instances('A')[0]).toMatchObject({ x: 3, y: 4 });
+  });
+
+  it('advances frames by time, loops or stops, and does not restart the animation shown', async () => {
+    const looping = sprite('L', { frames: 3, loop: true, timeBetweenFrames: 0.1, animations: 2 });
+    const once = sprite('O', { frames: 3, loop: false, timeBetweenFrames: 0.1 });
+    const hidden = sprite('H', { frames: 3, loop: true, timeBetweenFrames: 0.1 });
+    const g = await createHeadlessGame({
+      project: fixtureProject([
+        fixtureScene({
+          objects: [looping, once, hidden],
+          instances: [place('L', 0, 0), place('O', 0, 0), place('H', 0, 0)],
+          events: [event([], [setAnimation('L', 0)]), event([sceneBegan()], [{ a: 'setVisible', object: 'H', visible: false }])],
+        }),
+      ]),
+      dt: 0.05,
+    });
+    const frames = () => ['L', 'O', 'H'].map((o) => g.instances(o)[0].frame);
+    g.step(2);
+    expect(frames()).toEqual([1, 1, 0]);
+    g.step(4);
+    expect(frames()).toEqual([0, 2, 0]);
+  });
+
+  it('caps the frame length at 1 / minFps', async () => {
+    const g = await game({ objects: [sprite('A')], instances: [place('A', 0, 0)], events: [event([], [instantForce('A', 100, 0)])] });
+    g.engine.frame(1);
+    expect(g.instances('A')[0].x).toBeCloseTo(5);
+    expect(g.engine.dt).toBeCloseTo(0.05);
+  });
+});
+
+describe('frame order', () => {
+  it('runs the sheet, then enabled behaviours, then forces', async () => {
+    const order: string[] = [];
+    const probe = (def: BehaviourDef): BehaviourInstance => ({
+      def,
+      enabled: def.name === 'on',
+      step(body: BodyInstance) {
+        order.push(`${def.name} step at x=${body.x}`);
+      },
+    });
+    const obj = sprite('A', {
+      behaviours: [
+        { name: 'on', type: 'Platform', settings: {} },
+        { name: 'off', type: 'Platform', settings: {} },
+      ],
+    });
+    const project = fixtureProject([
+      fixtureScene({ objects: [obj], instances: [place('A', 0, 0)], events: [event([], [instantForce('A', 60, 0)])] }),
+    ]);
+    const { NullRenderer, SoundLog, MemoryStorage, ScriptedAds, ScriptedInput, FixedDevice, VibrationLog, BrowserLog } =
+      await import('../../platform/headless');
+    const ports = {
+      renderer: new NullRenderer(),
+      sound: new SoundLog(),
+      storage: new MemoryStorage(),
+      ads: new ScriptedAds(),
+      input: new ScriptedInput(),
+      device: new FixedDevice(false),
+      vibration: new VibrationLog(),
+      browser: new BrowserLog(),
+    };
+    const engine = new Game(project, ports, { behaviours: { Platform: probe, PlatformerObject: probe } });
+    engine.start();
+    engine.frame(1 / 60);
+    engine.frame(1 / 60);
+    expect(order).toEqual(['on step at x=0', 'on step at x=1']);
+    expect(ports.renderer.draws).toBe(2);
+  });
+});
