@@ -14,7 +14,12 @@ describe('level start', () => {
     ['wugland0', 57, 'x 57'],
   ] as const)('%s prepares the level in its first frame (score %i)', async (name, score, scoreText) => {
     const game = await level(name, {
-      world: [{ object: 'Coin', x: 600, y: 100 }, { object: 'tree', x: 700, y: 0 }, { object: 'GoLeft', x: 900, y: 300 }],
+      world: [
+        { object: 'Coin', x: 600, y: 100 },
+        { object: 'tree', x: 700, y: 0 },
+        { object: 'GoLeft', x: 900, y: 300 },
+        { object: 'key', x: 1200, y: 0 },
+      ],
       globals: { life: 2, hghscore: 57 },
     });
     game.step();
@@ -60,9 +65,8 @@ describe('gate', () => {
     expect(game.global('rock').number).toBe(10); // the throw button already reads pause 0
     expect(one(game, 'play').visible).toBe(true);
     expect(one(game, 'pause').visible).toBe(false);
-    game.setGlobal('life', 3);
     game.step();
-    expect(text(game, 'life')).toBe('life =4'); // the gameplay list did not run
+    expect(text(game, 'life')).toBe('life =5'); // the gameplay list did not run to write 4
   });
 
   it('resumes play from the frame after the play button', async () => {

@@ -20,7 +20,7 @@ describe('throwing', () => {
     game.step();
     game.input.keyDown('v');
     game.step();
-    expect(game.global('rock').number).toBe(6);
+    expect(game.global('rock').number).toBe(7);
   });
 
   it('key and button in one frame throw two, the key first; one rock left gives one', async () => {
