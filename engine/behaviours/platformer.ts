@@ -144,25 +144,28 @@ export class Platformer implements PlatformerControl {
     const world = ctx.world;
     const start = body.aabb();
     let box: Rect = { ...start };
-    const others = (r: Rect): PlatformRef[] => world.platformsIn(r).filter((p) => p.instance !== body);
-    const solidsIn = (r: Rect): Rect[] => others(r).flatMap((p) => (p.kind === 'normal' ? [p.rect] : []));
 
-    box = this.followCarrier(box, others);
-    const push = pushOut(box, solidsIn);
-    if (push) {
-      box = shifted(box, push.dx, push.dy);
-      // A push from below stops a fall; one from above stops a rise.
-      if ((push.dy < 0 && this.vy > 0) || (push.dy > 0 && this.vy < 0)) this.vy = 0;
-      if ((push.dx < 0 && this.vx > 0) || (push.dx > 0 && this.vx < 0)) this.vx = 0;
-    }
-
+    box = this.followCarrier(box, body, world);
     // One query covers every move this step can make.
     const reachX = Math.max(Math.abs(this.vx), s.maxSpeed) * dt + 1;
     const reachY = Math.max(Math.abs(this.vy), s.maxFallingSpeed, s.jumpSpeed, s.ladderClimbSpeed) * dt + 1;
-    const near = others({ left: box.left - reachX, top: box.top - reachY, right: box.right + reachX, bottom: box.bottom + reachY });
-    const walls = near.filter((p) => p.kind === 'normal').map((p) => p.rect);
-    const ladders = near.filter((p) => p.kind === 'ladder').map((p) => p.rect);
-    const floors = () => near.filter((p) => p.kind === 'normal' || (p.kind === 'jumpthru' && !this.passing.has(p.instance.id)));
+    let near = platformsAround(world, body, box, reachX, reachY);
+    if (near.some((p) => p.kind === 'normal' && overlaps(box, p.rect))) {
+      const push = pushOut(box, (r) => platformsAround(world, body, r, 0, 0).flatMap((p) => (p.kind === 'normal' ? [p.rect] : [])));
+      if (push) {
+        box = shifted(box, push.dx, push.dy);
+        // A push from below stops a fall; one from above stops a rise.
+        if ((push.dy < 0 && this.vy > 0) || (push.dy > 0 && this.vy < 0)) this.vy = 0;
+        if ((push.dx < 0 && this.vx > 0) || (push.dx > 0 && this.vx < 0)) this.vx = 0;
+        near = platformsAround(world, body, box, reachX, reachY);
+      }
+    }
+    const walls: Rect[] = [];
+    const ladders: Rect[] = [];
+    for (const p of near) {
+      if (p.kind === 'normal') walls.push(p.rect);
+      else if (p.kind === 'ladder') ladders.push(p.rect);
+    }
 
     // Ladders: held from the Ladder key until the box leaves them or jumps; not re-taken while
     // still rising from a jump, so a jump off a ladder the rules keep offering gets away.
@@ -186,7 +189,7 @@ export class Platformer implements PlatformerControl {
       this.onFloor = false;
     } else if (down && this.onFloor) {
       // Down drops through jump-throughs, unless solid ground holds the box as well.
-      const under = supports(box, floors());
+      const under = supports(box, this.floorsAmong(near));
       if (under.length > 0 && under.every((p) => p.kind === 'jumpthru')) {
         for (const p of under) this.passing.add(p.instance.id);
         this.onFloor = false;
@@ -214,9 +217,10 @@ export class Platformer implements PlatformerControl {
       dy = fall.distance;
     }
 
+    const floorList = this.floorsAmong(near);
     let landedOn: PlatformRef | null = null;
     if (dy > 0) {
-      const hit = sweepDown(box, dy, floors());
+      const hit = sweepDown(box, dy, floorList);
       dy = hit.allowed;
       landedOn = hit.hit;
     } else if (dy < 0) {
@@ -229,7 +233,7 @@ export class Platformer implements PlatformerControl {
     }
     box = shifted(box, 0, dy);
 
-    const support = this.vy >= 0 ? (landedOn ?? supports(box, floors())[0] ?? null) : null;
+    const support = this.vy >= 0 ? (landedOn ?? supports(box, floorList)[0] ?? null) : null;
     this.onFloor = support !== null;
     if (support) {
       if (this.vy > 0) this.vy = 0;
@@ -274,8 +278,13 @@ export class Platformer implements PlatformerControl {
     return keys;
   }
 
+  /** Platforms that hold the box from below: solid ones, and jump-throughs it is not dropping through. */
+  private floorsAmong(near: readonly PlatformRef[]): PlatformRef[] {
+    return near.filter((p) => p.kind === 'normal' || (p.kind === 'jumpthru' && !this.passing.has(p.instance.id)));
+  }
+
   /** Moves the box with the platform it stood on at the last step, walls permitting. */
-  private followCarrier(box: Rect, platformsIn: (r: Rect) => PlatformRef[]): Rect {
+  private followCarrier(box: Rect, body: BodyInstance, world: World): Rect {
     const c = this.carrier;
     if (!c) return box;
     const dx = c.instance.x - c.x;
@@ -287,13 +296,21 @@ export class Platformer implements PlatformerControl {
       right: Math.max(box.right, box.right + dx) + 1,
       bottom: Math.max(box.bottom, box.bottom + dy) + 1,
     };
-    const solids = platformsIn(region).flatMap((p) => (p.kind === 'normal' && p.instance !== c.instance ? [p.rect] : []));
+    const solids = platformsAround(world, body, region, 0, 0).flatMap((p) =>
+      p.kind === 'normal' && p.instance !== c.instance ? [p.rect] : [],
+    );
     let moved = shifted(box, sweepX(box, dx, solids), 0);
     // Rising with the platform: a ceiling stops the ride and the platform then pushes the box out.
     const lift = dy < 0 ? sweepUp(moved, dy, solids).allowed : dy;
     moved = shifted(moved, 0, lift);
     return moved;
   }
+}
+
+/** Platforms other than the body itself meeting the box grown by the reach on each side. */
+function platformsAround(world: World, body: BodyInstance, box: Rect, reachX: number, reachY: number): PlatformRef[] {
+  const found = world.platformsIn({ left: box.left - reachX, top: box.top - reachY, right: box.right + reachX, bottom: box.bottom + reachY });
+  return found.some((p) => p.instance === body) ? found.filter((p) => p.instance !== body) : found;
 }
 
 /** Platforms whose top the box's bottom rests on. */
