@@ -26,7 +26,7 @@ export function walkPose(k: number): WugPose {
     bob: -4 * Math.abs(Math.sin(a)),
     front: { dx: stride * Math.sin(a), lift: Math.max(0, 8 * Math.sin(a + Math.PI / 2.5)) },
     back: { dx: -stride * Math.sin(a), lift: Math.max(0, -8 * Math.sin(a + Math.PI / 2.5)) },
-    swing: -0.5 * Math.sin(a),
+    swing: -0.45 * Math.sin(a),
     airborne: false,
   };
 }
@@ -116,9 +116,12 @@ export function drawWug(g: Ctx, pose: WugPose): void {
   withState(g, () => {
     g.translate(0, pose.bob);
     arm(g, cx - 44, cy + 10, pose.airborne ? 2.4 : 0.45 - pose.swing, true);
+    // In the air both arms go up; the front one is raised behind the head, clear of the face.
+    if (pose.airborne) arm(g, cx + 30, cy - 28, -2.5, false);
     drawWugBody(g);
     drawWugFace(g, pose.airborne);
-    arm(g, cx + 42, cy + 18, pose.airborne ? -2.1 : -0.45 - pose.swing, false);
+    // The front arm's reach is kept inside the canvas (x < 168) at every swing.
+    if (!pose.airborne) arm(g, cx + 40, cy + 18, -0.35 - 0.6 * pose.swing, false);
   });
   withState(g, () => {
     g.translate(0, pose.airborne ? pose.bob : 0);

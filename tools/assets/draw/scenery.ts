@@ -10,10 +10,12 @@ function blob(g: Ctx, circles: ReadonlyArray<readonly [number, number, number]>,
     g.moveTo(x + r, y);
     g.arc(x, y, r, 0, Math.PI * 2);
   }
-  g.lineWidth = lw * 2;
-  g.strokeStyle = OUTLINE;
-  g.lineJoin = 'round';
-  g.stroke();
+  if (lw > 0) {
+    g.lineWidth = lw * 2;
+    g.strokeStyle = OUTLINE;
+    g.lineJoin = 'round';
+    g.stroke();
+  }
   g.fillStyle = fill;
   g.fill();
 }
@@ -316,9 +318,9 @@ export function drawPixelCloud(g: Ctx, w: number, h: number, seed: number): void
   const rows = Math.round(h / cell);
   const rng = makeRng(seed);
   const puffs: [number, number, number][] = [
-    [cols * 0.5, rows * 0.52, rows * 0.36],
-    [cols * 0.28, rows * 0.64, rows * 0.26],
-    [cols * 0.72, rows * 0.64, rows * 0.26],
+    [cols * 0.5, rows * 0.5, rows * 0.4],
+    [cols * 0.28, rows * 0.6, rows * 0.3],
+    [cols * 0.72, rows * 0.6, rows * 0.3],
   ];
   for (let i = 0; i < 2; i++) {
     puffs.push([between(rng, cols * 0.3, cols * 0.7), rows * 0.42, between(rng, rows * 0.2, rows * 0.3)]);
