@@ -1,5 +1,6 @@
 // Overlap tests between two sets of instances, using the broad-phase grid of the larger set
-// when the pair count is more than a handful.
+// when the pair count is more than a handful. Hits are stamped on the instances rather than
+// collected, so a test allocates almost nothing.
 import type { Instance } from '../core/instance';
 import type { ObjectState } from '../core/objects';
 import { nextMark } from './grid';
@@ -11,8 +12,18 @@ export interface Side {
   /** True when the candidates are every live instance of the object. */
   all: boolean;
   state: ObjectState;
-  /** Filled with the candidates that overlap one of the other side. */
-  hits: Set<Instance>;
+  /** Which of the instance's two hit stamps this side writes. */
+  slot: 0 | 1;
+  /** Stamp marking the candidates that overlap one of the other side. */
+  stamp: number;
+}
+
+export function newSide(instances: readonly Instance[], all: boolean, state: ObjectState, slot: 0 | 1): Side {
+  return { instances, all, state, slot, stamp: nextMark() };
+}
+
+export function isHit(side: Side, inst: Instance): boolean {
+  return inst.hitStamps[side.slot] === side.stamp;
 }
 
 const BRUTE_FORCE_PAIRS = 64;
@@ -29,8 +40,8 @@ export function collide(a: Side, b: Side): void {
       for (const q of b.instances) {
         if (q === p || q.dead) continue;
         if (shapesOverlap(ps, q.shape())) {
-          a.hits.add(p);
-          b.hits.add(q);
+          p.hitStamps[a.slot] = a.stamp;
+          q.hitStamps[b.slot] = b.stamp;
         }
       }
     }
@@ -38,24 +49,23 @@ export function collide(a: Side, b: Side): void {
   }
   const [small, large] = na <= nb ? [a, b] : [b, a];
   const grid = large.state.spatial();
-  let mark = 0;
+  let member = 0;
   if (!large.all) {
-    mark = nextMark();
-    for (const q of large.instances) q.pickMark = mark;
+    member = nextMark();
+    for (const q of large.instances) q.pickMark = member;
   }
   for (const p of small.instances) {
     if (p.dead) continue;
     const ps = p.shape();
-    scratch.length = 0;
-    grid.query(ps.bounds, scratch);
-    for (const q of scratch) {
+    const n = grid.query(ps.bounds, scratch);
+    for (let k = 0; k < n; k++) {
+      const q = scratch[k];
       if (q === p || q.dead) continue;
-      if (mark !== 0 && q.pickMark !== mark) continue;
+      if (member !== 0 && q.pickMark !== member) continue;
       if (shapesOverlap(ps, q.shape())) {
-        small.hits.add(p);
-        large.hits.add(q);
+        p.hitStamps[small.slot] = small.stamp;
+        q.hitStamps[large.slot] = large.stamp;
       }
     }
   }
-  scratch.length = 0;
 }

@@ -91,12 +91,16 @@ export class SpatialGrid<T extends GridItem> {
     this.insert(item);
   }
 
-  /** Appends to `out` every item whose cells meet the rectangle (a superset of overlaps), once. */
-  query(rect: Rect, out: T[]): void {
+  /**
+   * Writes into `out` from index 0 every item whose cells meet the rectangle (a superset of the
+   * overlaps), each once, and returns how many it wrote; entries past that are stale.
+   */
+  query(rect: Rect, out: T[]): number {
     const mark = nextMark();
+    let n = 0;
     for (const item of this.oversized) {
       item.gridMark = mark;
-      out.push(item);
+      out[n++] = item;
     }
     const x0 = cellOf(rect.left);
     const y0 = cellOf(rect.top);
@@ -111,10 +115,10 @@ export class SpatialGrid<T extends GridItem> {
         for (const item of list) {
           if (item.gridMark === mark) continue;
           item.gridMark = mark;
-          out.push(item);
+          out[n++] = item;
         }
       }
-      return;
+      return n;
     }
     for (let cx = x0; cx <= x1; cx++) {
       for (let cy = y0; cy <= y1; cy++) {
@@ -123,9 +127,10 @@ export class SpatialGrid<T extends GridItem> {
         for (const item of list) {
           if (item.gridMark === mark) continue;
           item.gridMark = mark;
-          out.push(item);
+          out[n++] = item;
         }
       }
     }
+    return n;
   }
 }

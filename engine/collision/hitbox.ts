@@ -58,17 +58,36 @@ export function computeHitBox(geo: FrameGeometry, at: Placement, shape: Shape): 
   const pts = shape.points;
   const poly = geo.polygon;
   if (poly && poly.length >= 3) {
-    pts.length = poly.length * 2;
+    if (pts.length !== poly.length * 2) pts.length = poly.length * 2;
     for (let i = 0; i < poly.length; i++) pictureToScene(geo, at, poly[i][0], poly[i][1], pts, i * 2);
     shape.isRect = false;
+  } else if (at.angle % 360 === 0) {
+    // Unturned rectangles (mirrored or not, any scale) stay axis-aligned: two corners suffice.
+    if (pts.length !== 8) pts.length = 8;
+    pictureToScene(geo, at, 0, 0, pts, 0);
+    pictureToScene(geo, at, geo.width, geo.height, pts, 4);
+    const left = Math.min(pts[0], pts[4]);
+    const right = Math.max(pts[0], pts[4]);
+    const top = Math.min(pts[1], pts[5]);
+    const bottom = Math.max(pts[1], pts[5]);
+    pts[0] = left;
+    pts[1] = top;
+    pts[2] = right;
+    pts[3] = top;
+    pts[4] = right;
+    pts[5] = bottom;
+    pts[6] = left;
+    pts[7] = bottom;
+    shape.isRect = true;
+    shape.bounds = { left, top, right, bottom };
+    return;
   } else {
-    pts.length = 8;
+    if (pts.length !== 8) pts.length = 8;
     pictureToScene(geo, at, 0, 0, pts, 0);
     pictureToScene(geo, at, geo.width, 0, pts, 2);
     pictureToScene(geo, at, geo.width, geo.height, pts, 4);
     pictureToScene(geo, at, 0, geo.height, pts, 6);
-    // Unturned rectangles (mirrored or not, any scale) stay axis-aligned.
-    shape.isRect = at.angle % 360 === 0;
+    shape.isRect = false;
   }
   updateBounds(shape);
 }

@@ -193,7 +193,7 @@ export class Game {
         fy += f.y;
         if (f.permanent) forces[kept++] = f;
       }
-      forces.length = kept;
+      if (kept !== forces.length) forces.length = kept;
       if (fx !== 0) inst.x += fx * dt;
       if (fy !== 0) inst.y += fy * dt;
     }
@@ -216,9 +216,9 @@ export class Game {
     for (const state of scene.objectStates()) {
       const names = state.def.behaviours.filter((b) => b.type === 'Platform').map((b) => b.name);
       if (names.length === 0) continue;
-      found.length = 0;
-      state.spatial().query(rect, found);
-      for (const inst of found) {
+      const n = state.spatial().query(rect, found);
+      for (let k = 0; k < n; k++) {
+        const inst = found[k];
         if (inst.dead) continue;
         const bounds = inst.bounds();
         if (!boundsMeet(bounds, rect)) continue;

@@ -53,8 +53,9 @@ export class Instance implements InstanceView, BodyInstance, GridItem {
   gridDirty = false;
   gridCell: GridItem['gridCell'] = null;
   gridMark = 0;
-  /** Scratch stamp for set-membership tests during one collision test. */
+  /** Scratch stamps for set-membership tests during one collision test. */
   pickMark = 0;
+  readonly hitStamps: [number, number] = [0, 0];
 
   constructor(
     readonly id: number,

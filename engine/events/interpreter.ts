@@ -5,7 +5,7 @@
 // condition tested), other actions once per event; sub-events start from the picking their
 // parent left, each from the same one, so siblings never see each other's narrowing.
 import type { BehaviourInstance, PlatformerControl } from '../behaviours/api';
-import { collide, type Side } from '../collision/collide';
+import { collide, isHit, newSide, type Side } from '../collision/collide';
 import { shapeContains } from '../collision/shape';
 import type { Instance } from '../core/instance';
 import type { Scene } from '../core/scene';
@@ -237,36 +237,33 @@ export class Interpreter implements ExprScope {
    */
   private collides(p: Picking, a: string, b: string, negate: boolean): boolean {
     const scene = this.h.scene;
-    const sides = (name: string): Side[] =>
-      scene.members(name).flatMap((m) => {
+    const sides = (name: string, slot: 0 | 1): Side[] => {
+      const out: Side[] = [];
+      for (const m of scene.members(name)) {
         const state = scene.objectState(m);
-        if (!state) return [];
+        if (!state) continue;
         const picked = p.get(m);
-        return [{ instances: picked ?? state.instances, all: picked === undefined, state, hits: new Set<Instance>() }];
-      });
-    const as = sides(a);
-    const bs = a === b ? as : sides(b);
-    for (const sa of as) for (const sb of bs) collide(sa, sb);
-    let any = false;
-    const keep = (s: Side, overlapping: boolean): void => {
-      const picked = s.instances.filter((i) => !i.dead && s.hits.has(i) === overlapping);
-      p.set(s.state.def.name, picked);
-      if (picked.length > 0) any = true;
+        out.push(newSide(picked ?? state.instances, picked === undefined, state, slot));
+      }
+      return out;
     };
-    if (negate) {
-      for (const s of as) keep(s, false);
+    const as = sides(a, 0);
+    const bs = a === b ? as : sides(b, 1);
+    for (const sa of as) for (const sb of bs) collide(sa, sb);
+    const keep = (list: Side[], overlapping: boolean): boolean => {
+      let any = false;
+      for (const s of list) {
+        const picked: Instance[] = [];
+        for (const i of s.instances) if (!i.dead && isHit(s, i) === overlapping) picked.push(i);
+        p.set(s.state.def.name, picked);
+        if (picked.length > 0) any = true;
+      }
       return any;
-    }
-    for (const s of as) keep(s, true);
-    let anyB = false;
-    if (bs !== as) {
-      const anyA = any;
-      any = false;
-      for (const s of bs) keep(s, true);
-      anyB = any;
-      any = anyA;
-    } else anyB = any;
-    return any && anyB;
+    };
+    if (negate) return keep(as, false);
+    const anyA = keep(as, true);
+    const anyB = bs === as ? anyA : keep(bs, true);
+    return anyA && anyB;
   }
 
   // --- actions --------------------------------------------------------------------------
