@@ -123,10 +123,6 @@ export class Platformer implements PlatformerControl {
     if (Number.isFinite(value) && value >= 0) this.gravity = value;
   }
 
-  getGravity(): number {
-    return this.gravity;
-  }
-
   allowJumpAgain(): void {
     this.jumpAgain = true;
   }
@@ -161,11 +157,13 @@ export class Platformer implements PlatformerControl {
       }
     }
     const walls: Rect[] = [];
-    const ladders: Rect[] = [];
+    const ladderRefs: PlatformRef[] = [];
     for (const p of near) {
       if (p.kind === 'normal') walls.push(p.rect);
-      else if (p.kind === 'ladder') ladders.push(p.rect);
+      else if (p.kind === 'ladder') ladderRefs.push(p);
     }
+    const ladders = ladderRefs.map((p) => p.rect);
+    const tops = ladderRefs.length > 0 ? columnTops(ladderRefs) : ladderRefs;
 
     // Ladders: held from the Ladder key until the box leaves them or jumps; not re-taken while
     // still rising from a jump, so a jump off a ladder the rules keep offering gets away.
@@ -188,10 +186,15 @@ export class Platformer implements PlatformerControl {
       this.onLadder = false;
       this.onFloor = false;
     } else if (down && this.onFloor) {
-      // Down drops through jump-throughs, unless solid ground holds the box as well.
-      const under = supports(box, this.floorsAmong(near));
-      if (under.length > 0 && under.every((p) => p.kind === 'jumpthru')) {
-        for (const p of under) this.passing.add(p.instance.id);
+      // Down drops through jump-throughs and climbs down from a ladder's top, unless solid
+      // ground holds the box as well.
+      const under = supports(box, this.floorsAmong(near, tops));
+      if (under.length > 0 && under.every((p) => p.kind !== 'normal')) {
+        for (const p of under) if (p.kind === 'jumpthru') this.passing.add(p.instance.id);
+        if (under.some((p) => p.kind === 'ladder')) {
+          this.onLadder = true;
+          this.jumping = false;
+        }
         this.onFloor = false;
       }
     }
@@ -217,7 +220,7 @@ export class Platformer implements PlatformerControl {
       dy = fall.distance;
     }
 
-    const floorList = this.floorsAmong(near);
+    const floorList = this.floorsAmong(near, tops);
     let landedOn: PlatformRef | null = null;
     if (dy > 0) {
       const hit = sweepDown(box, dy, floorList);
@@ -278,9 +281,14 @@ export class Platformer implements PlatformerControl {
     return keys;
   }
 
-  /** Platforms that hold the box from below: solid ones, and jump-throughs it is not dropping through. */
-  private floorsAmong(near: readonly PlatformRef[]): PlatformRef[] {
-    return near.filter((p) => p.kind === 'normal' || (p.kind === 'jumpthru' && !this.passing.has(p.instance.id)));
+  /**
+   * Platforms that hold the box from below: solid ones, jump-throughs it is not dropping
+   * through, and the tops of ladders unless it is holding one (then it climbs through them).
+   */
+  private floorsAmong(near: readonly PlatformRef[], ladderTops: readonly PlatformRef[]): PlatformRef[] {
+    const floors = near.filter((p) => p.kind === 'normal' || (p.kind === 'jumpthru' && !this.passing.has(p.instance.id)));
+    if (!this.onLadder) floors.push(...ladderTops);
+    return floors;
   }
 
   /** Moves the box with the platform it stood on at the last step, walls permitting. */
@@ -316,6 +324,16 @@ function platformsAround(world: World, body: BodyInstance, box: Rect, reachX: nu
 /** Platforms whose top the box's bottom rests on. */
 function supports(box: Rect, floors: readonly PlatformRef[]): PlatformRef[] {
   return floors.filter((p) => overlapsX(box, p.rect) && Math.abs(p.rect.top - box.bottom) <= EPS);
+}
+
+/**
+ * Ladders whose top is not continued by another ladder above: their top edge is a floor, like a
+ * jump-through's, so a ladder down through a hole can be walked over and stood on.
+ */
+function columnTops(ladders: readonly PlatformRef[]): PlatformRef[] {
+  return ladders.filter(
+    (l) => !ladders.some((m) => m !== l && overlapsX(l.rect, m.rect) && m.rect.top < l.rect.top - EPS && m.rect.bottom >= l.rect.top - EPS),
+  );
 }
 
 /** The top of the ladder the box climbs, taking ladders stacked above it into account. */

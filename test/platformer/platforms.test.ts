@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Rect } from '../../engine/behaviours/api';
 import { Platform } from '../../engine/behaviours/platform';
-import { character, type FakeWorld, ground } from './fake-world';
+import { character, FakeWorld, ground } from './fake-world';
 
 const overlapArea = (a: Rect, b: Rect): number =>
   Math.max(0, Math.min(a.right, b.right) - Math.max(a.left, b.left)) * Math.max(0, Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top));
@@ -136,6 +136,48 @@ describe('ladders', () => {
     expect(c.body.bottom).toBeCloseTo(500, 6);
     expect(c.behaviour.is('onFloor')).toBe(true);
     expect(c.behaviour.is('moving')).toBe(true);
+  });
+
+  describe('a ladder down through a hole in the floor', () => {
+    // Floor top at 500 with a 70-px hole at x 200–270; the ladder fills the hole down to 780.
+    function holeWorld() {
+      const world = new FakeWorld();
+      world.add('normal', -1000, 500, 1200, 70);
+      world.add('normal', 270, 500, 1000, 70);
+      world.add('ladder', 200, 500, 70, 280);
+      world.add('normal', -1000, 780, 3000, 70);
+      return world;
+    }
+
+    it('is walked over like floor', () => {
+      const world = holeWorld();
+      const c = character(world, 0, 436);
+      c.run(90, 60, () => {
+        ladderRule(c, world)();
+        c.behaviour.simulateKey('Right');
+      });
+      expect(c.body.x).toBeGreaterThan(300);
+      expect(c.body.bottom).toBeCloseTo(500, 6);
+    });
+
+    it('is stood on and climbed down with Down', () => {
+      const world = holeWorld();
+      const c = character(world, 211, 436);
+      c.run(10, 60, ladderRule(c, world));
+      expect(c.body.bottom).toBeCloseTo(500, 6);
+      expect(c.behaviour.is('onFloor')).toBe(true);
+      c.run(30, 60, () => {
+        ladderRule(c, world)();
+        c.behaviour.simulateKey('Down');
+      });
+      expect(c.behaviour.is('falling')).toBe(false);
+      expect(c.body.bottom).toBeCloseTo(500 + 150 / 2, 3);
+      c.run(120, 60, () => {
+        ladderRule(c, world)();
+        c.behaviour.simulateKey('Down');
+      });
+      expect(c.body.bottom).toBeCloseTo(780, 6);
+    });
   });
 });
 
