@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { ad, event, pointerOver, rewardEarned, sceneVar, setCameraX, setVar } from '../../engine/events/model';
+import { fixtureProject, fixtureScene, place, sprite } from './fixture';
+import { createHeadlessGame, ScriptedAds } from './index';
+
+describe('scripted ad service', () => {
+  const video = (ads: ScriptedAds, steps: string[]) => {
+    const out: boolean[] = [];
+    for (const s of steps) {
+      if (s === 'load') ads.loadRewarded('u', '', true, false);
+      else if (s === 'show') ads.showRewarded();
+      else if (s === 'finish') ads.finishVideo();
+      else out.push(ads.rewardEarned(s === 'claim'));
+    }
+    return out;
+  };
+
+  it.each([
+    ['a watched video earns one reward', ['load', 'show', 'finish', 'claim', 'claim'], [true, false]],
+    ['a test without claim leaves the reward waiting', ['load', 'show', 'finish', 'peek', 'claim'], [true, true]],
+    ['no show before a load', ['show', 'finish', 'claim'], [false]],
+    ['no reward before the video ends', ['load', 'show', 'claim'], [false]],
+    ['a show while a reward waits shows nothing', ['load', 'show', 'finish', 'load', 'show', 'finish', 'claim', 'claim'], [true, false]],
+  ])('%s', (_name, steps, expected) => {
+    expect(video(new ScriptedAds(), steps)).toEqual(expected);
+  });
+});
+
+describe('headless harness', () => {
+  const scene = fixtureScene({
+    objects: [sprite('Button'), sprite('Hud')],
+    layers: [
+      { name: '', visible: true, cameras: [{}] },
+      { name: 'HUD', visible: true, cameras: [{}] },
+    ],
+    instances: [place('Button', 1200, 100), place('Button', 0, 0), place('Hud', 10, 10, { layer: 'HUD' })],
+    events: [
+      event([], [setCameraX('', 1000)]),
+      event([pointerOver('Button')], [setVar(sceneVar('button'), '+', 1)]),
+      event([pointerOver('Hud')], [setVar(sceneVar('hud'), '+', 1)]),
+      event([pointerOver('Hud'), rewardEarned()], [setVar(sceneVar('rewards'), '+', 1)]),
+      event([pointerOver('Hud')], [ad({ ad: 'showRewarded' })]),
+    ],
+  });
+  const start = () => createHeadlessGame({ project: fixtureProject([scene], { sizes: { Button: [50, 50] } }) });
+
+  it('touches an instance where its layer camera shows it, and the pointer state is per frame', async () => {
+    const g = await start();
+    g.step(); // the camera moves to x 1000 in this frame
+    const id = g.input.touchObject('Button');
+    g.step(2);
+    g.input.release(id);
+    g.step();
+    expect(g.sceneVar('button').number).toBe(2);
+    // Window pixel (725, 125) is scene point (1225, 125) under the moved camera.
+    g.input.touchAt(725, 125);
+    g.step();
+    expect(g.sceneVar('button').number).toBe(3);
+  });
+
+  it.each([
+    ['a hidden instance', (g: Awaited<ReturnType<typeof start>>) => (g.engine.scene.instancesOf('Hud')[0].visible = false)],
+    ['an instance on a hidden layer', (g: Awaited<ReturnType<typeof start>>) => (g.engine.scene.layer('HUD')!.visible = false)],
+  ])('does not let %s answer the pointer', async (_name, hideIt) => {
+    const g = await start();
+    g.input.touchObject('Hud');
+    g.step();
+    hideIt(g);
+    g.step();
+    expect(g.sceneVar('hud').number).toBe(1);
+  });
+
+  it('pays a reward only to a claiming test after the video is watched', async () => {
+    const g = await start();
+    g.ads.service.loadRewarded('u', '', false, false);
+    g.input.touchObject('Hud');
+    g.step(); // shows the video
+    g.ads.finishVideo();
+    g.step(3);
+    expect(g.sceneVar('rewards').number).toBe(1);
+    expect(g.ads.calls.filter((c) => c.ad === 'showRewarded')).toHaveLength(4);
+  });
+
+  it('starts the game’s own project on its first scene by default', async () => {
+    const { project } = await import('../../project');
+    const g = await createHeadlessGame();
+    expect(g.sceneName).toBe(project.settings.firstScene || project.scenes[0].name);
+    g.step(3);
+  });
+});
