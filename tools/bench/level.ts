@@ -4,7 +4,7 @@
 import { createHeadlessGame } from '../../platform/headless';
 import { fixtureProject, ground, hero, markers, type Placement } from '../../scenes/levels/rules/fixture';
 
-function bigLevel(): Placement[] {
+export function bigLevel(): Placement[] {
   const world: Placement[] = [...markers(), ...hero()];
   const TILE = 70;
   for (let storey = 0; storey < 5; storey++) {
@@ -33,24 +33,58 @@ function bigLevel(): Placement[] {
   return world;
 }
 
+type Steps = Record<'stepBehaviours' | 'stepForces', (scene: unknown) => void> & {
+  interpreter: { runFrame(host: unknown): void };
+};
+
+type Parts = { events: number; behaviours: number; forces: number };
+
+/** Times the engine's own stage methods while `frames` frames run; mean ms per frame of each. */
+function breakdown(engine: object, frames: number, step: () => void): Parts {
+  const e = engine as Steps;
+  const spent: Parts = { events: 0, behaviours: 0, forces: 0 };
+  const timed =
+    <A extends unknown[]>(fn: (...a: A) => void, key: keyof Parts) =>
+    (...a: A) => {
+      const t0 = performance.now();
+      fn(...a);
+      spent[key] += performance.now() - t0;
+    };
+  const { stepBehaviours, stepForces } = e;
+  e.stepBehaviours = timed(stepBehaviours.bind(e), 'behaviours');
+  e.stepForces = timed(stepForces.bind(e), 'forces');
+  const interpreter = e.interpreter;
+  const runFrame = interpreter.runFrame.bind(interpreter);
+  interpreter.runFrame = timed(runFrame, 'events');
+  for (let i = 0; i < frames; i++) step();
+  e.stepBehaviours = stepBehaviours;
+  e.stepForces = stepForces;
+  interpreter.runFrame = runFrame;
+  return { events: spent.events / frames, behaviours: spent.behaviours / frames, forces: spent.forces / frames };
+}
+
+const total = (p: Parts) => p.events + p.behaviours + p.forces;
+
 export async function run(): Promise<void> {
-  const world = bigLevel();
-  const game = await createHeadlessGame({ project: fixtureProject(world), scene: 'wugland0', mobile: true });
+  const game = await createHeadlessGame({ project: fixtureProject(bigLevel()), scene: 'wugland0', mobile: true });
   const count = [...game.engine.scene.instances()].length;
-  game.input.keyDown('d'); // the hero runs right, so its body meets coins and enemies
-  game.step(120);
-  const frames = 2000;
-  const times: number[] = [];
-  for (let i = 0; i < frames; i++) {
-    const t0 = performance.now();
-    game.step();
-    times.push(performance.now() - t0);
+  // The hero runs to and fro for three seconds at a time, meeting coins, enemies and ladders;
+  // the first round warms the engine up and is not counted.
+  const rounds: Parts[] = [];
+  for (let r = 0; r < 9; r++) {
+    game.input.keyUp(r % 2 ? 'd' : 'a');
+    game.input.keyDown(r % 2 ? 'a' : 'd');
+    const parts = breakdown(game.engine, 180, () => game.step());
+    if (r > 0) rounds.push(parts);
   }
-  times.sort((a, b) => a - b);
-  const mean = times.reduce((s, t) => s + t, 0) / frames;
-  const p95 = times[Math.floor(frames * 0.95)];
-  console.log('level frame (events + behaviours + forces), "wugland0" rules');
-  console.log(`  instances ${count}   mean ${mean.toFixed(3)} ms   median ${times[frames >> 1].toFixed(3)} ms   p95 ${p95.toFixed(3)} ms   (target <= 0.3 ms)`);
+  rounds.sort((a, b) => total(a) - total(b));
+  const best = rounds[0];
+  const median = rounds[rounds.length >> 1];
+  const show = (p: Parts) =>
+    `events ${p.events.toFixed(3)} + behaviours ${p.behaviours.toFixed(3)} + forces ${p.forces.toFixed(3)} = ${total(p).toFixed(3)} ms`;
+  console.log(`level frame, "wugland0" rules, ${count} instances, mean per frame over 3-second rounds`);
+  console.log(`  best round:   ${show(best)}`);
+  console.log(`  median round: ${show(median)}   (target <= 0.3 ms)`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await run();
