@@ -77,33 +77,45 @@ function wing(g: Ctx, x: number, y: number, angle: number): void {
   withState(g, () => {
     g.translate(x, y);
     g.rotate(angle);
-    ink(g, ellipsePath(g, 0, -9, 7, 11), C.wing, 2);
+    ink(g, ellipsePath(g, 0, -7, 5.5, 7.5), C.wing, 2);
     g.beginPath();
     g.moveTo(0, -2);
-    g.lineTo(0, -15);
+    g.lineTo(0, -11);
     g.strokeStyle = 'rgba(120, 150, 190, 0.8)';
     g.lineWidth = 1.2;
     g.stroke();
   });
 }
 
+function legs(g: Ctx, cx: number, cy: number): void {
+  g.beginPath();
+  g.moveTo(cx - 4, cy + 9);
+  g.lineTo(cx - 6, cy + 11.5);
+  g.moveTo(cx + 3, cy + 9);
+  g.lineTo(cx + 2, cy + 11.5);
+  g.strokeStyle = OUTLINE;
+  g.lineWidth = 2;
+  g.lineCap = 'round';
+  g.stroke();
+}
+
 function flyBody(g: Ctx, cx: number, cy: number): void {
   // Striped tail behind (to the right), then the round body.
-  ink(g, ellipsePath(g, cx + 14, cy + 2, 11, 8), C.gold, LW);
+  ink(g, ellipsePath(g, cx + 17, cy + 1, 13, 9), C.gold, LW);
   g.fillStyle = OUTLINE;
-  g.fillRect(cx + 12, cy - 5, 3, 14);
-  g.fillRect(cx + 18, cy - 4, 3, 12);
+  g.fillRect(cx + 15, cy - 7, 3.5, 16);
+  g.fillRect(cx + 22, cy - 6, 3.5, 14);
   ink(
     g,
     () => {
-      g.moveTo(cx + 24, cy + 2);
-      g.lineTo(cx + 30, cy + 3);
-      g.lineTo(cx + 24, cy + 5);
+      g.moveTo(cx + 29, cy - 1);
+      g.lineTo(cx + 36, cy + 1);
+      g.lineTo(cx + 29, cy + 4);
     },
     C.fly,
     2,
   );
-  ink(g, ellipsePath(g, cx, cy, 13, 12), C.fly, LW);
+  ink(g, ellipsePath(g, cx, cy, 12.5, 11.5), C.fly, LW);
   g.beginPath();
   g.ellipse(cx - 4, cy - 6, 5, 2.5, -0.4, 0, Math.PI * 2);
   g.fillStyle = 'rgba(255, 255, 255, 0.45)';
@@ -112,41 +124,28 @@ function flyBody(g: Ctx, cx: number, cy: number): void {
 
 /** Fly frame: `up` chooses wings raised or lowered. */
 export function drawFly(g: Ctx, w: number, h: number, up: boolean): void {
-  const cx = w * 0.36;
-  const cy = h * 0.62;
-  wing(g, cx + 6, cy - 6, up ? 0.35 : 1.2);
+  const cx = w * 0.3;
+  const cy = h * 0.64;
+  wing(g, cx + 12, cy - 7, up ? 0.3 : 1.25);
+  legs(g, cx, cy);
   flyBody(g, cx, cy);
-  wing(g, cx + 1, cy - 8, up ? -0.1 : 0.9);
-  eye(g, cx - 6, cy - 1, 5.5);
-  // Little legs.
-  g.beginPath();
-  g.moveTo(cx - 4, cy + 11);
-  g.lineTo(cx - 7, cy + 15);
-  g.moveTo(cx + 3, cy + 11);
-  g.lineTo(cx + 2, cy + 15);
-  g.strokeStyle = OUTLINE;
-  g.lineWidth = 2;
-  g.stroke();
+  wing(g, cx + 6, cy - 9, up ? -0.15 : 0.95);
+  eye(g, cx - 5, cy - 1, 5.5);
 }
 
 /** Dead fly: upside down with X eyes and limp wings. */
 export function drawFlyDead(g: Ctx, w: number, h: number): void {
+  const cx = w * 0.3;
+  const cy = h * 0.42;
   withState(g, () => {
-    g.translate(0, h);
+    // Mirror vertically about the body's centre line.
+    g.translate(0, 2 * cy);
     g.scale(1, -1);
-    const cx = w * 0.36;
-    const cy = h * 0.55;
-    wing(g, cx + 8, cy - 4, 1.9);
+    wing(g, cx + 14, cy - 5, 1.9);
+    legs(g, cx, cy);
     flyBody(g, cx, cy);
-    wing(g, cx + 1, cy - 6, 1.6);
-    g.beginPath();
-    g.moveTo(cx - 4, cy + 11);
-    g.lineTo(cx - 7, cy + 15);
-    g.moveTo(cx + 3, cy + 11);
-    g.lineTo(cx + 2, cy + 15);
-    g.strokeStyle = OUTLINE;
-    g.lineWidth = 2;
-    g.stroke();
+    wing(g, cx + 6, cy - 7, 1.6);
   });
-  xEye(g, w * 0.36 - 6, h * 0.45, 3.5);
+  ink(g, ellipsePath(g, cx - 5, cy + 1, 5, 5), C.white, 2);
+  xEye(g, cx - 5, cy + 1, 2.6);
 }

@@ -16,7 +16,7 @@ export interface WugPose {
 
 const LW = 6;
 const BODY = { cx: 106, cy: 94, rx: 50, ry: 58 };
-const FOOT_Y = 158;
+const FOOT_Y = 156;
 
 /** Walk frame k of 1..5; frame 3 is the neutral stance shared with standing. */
 export function walkPose(k: number): WugPose {
@@ -121,7 +121,7 @@ export function drawWug(g: Ctx, pose: WugPose): void {
     drawWugBody(g);
     drawWugFace(g, pose.airborne);
     // The front arm's reach is kept inside the canvas (x < 168) at every swing.
-    if (!pose.airborne) arm(g, cx + 40, cy + 18, -0.35 - 0.6 * pose.swing, false);
+    if (!pose.airborne) arm(g, cx + 37, cy + 18, -0.35 - 0.6 * pose.swing, false);
   });
   withState(g, () => {
     g.translate(0, pose.airborne ? pose.bob : 0);

@@ -298,8 +298,8 @@ export function drawBigTree(g: Ctx, w: number, h: number): void {
     [cx + w * 0.22, h * 0.38, h * 0.2],
     [cx - w * 0.36, h * 0.5, h * 0.14],
     [cx + w * 0.36, h * 0.5, h * 0.14],
-    [cx - w * 0.12, h * 0.2, h * 0.19],
-    [cx + w * 0.12, h * 0.2, h * 0.19],
+    [cx - w * 0.12, h * 0.215, h * 0.19],
+    [cx + w * 0.12, h * 0.215, h * 0.19],
     [cx, h * 0.5, h * 0.18],
   ];
   blob(g, crown, C.leaf, lw);
