@@ -22,6 +22,8 @@ describe('level start', () => {
       ],
       globals: { life: 2, hghscore: 57 },
     });
+    const overlay = game.engine.scene.layer('AD');
+    if (overlay) overlay.visible = true;
     game.step();
     expect(one(game, 'PlayerHitBox').visible).toBe(false);
     expect(game.layerVisible('AD')).toBe(false);
