@@ -5,9 +5,10 @@ import { wugland0Values, wuglandValues } from '../rules';
 import { placeholderLevel } from '../placeholder';
 import { levelScene } from './level';
 import { wuglandMap } from './wugland';
+import { wugland0Map } from './wugland0';
 
 export const mainLevelScenes: SceneDef[] = [
   levelScene(wuglandValues, wuglandMap),
-  placeholderLevel('wugland0'),
+  levelScene(wugland0Values, wugland0Map),
   ...['wugland1', 'wugland2', 'wugland3', 'wugland4'].map(placeholderLevel),
 ];

@@ -1,0 +1,55 @@
+// "wugland0", the second level: the first level's storeys made harder. Slimes lie in ground
+// pits, patrols are longer and fuller, rafts cross wider gaps, and the top storey has gaps of
+// three tiles to jump. The free door back to the first level stands beside the start; the key
+// lies in the third band's left hall, and the key door at the right end of the top storey.
+//
+// Floors (y of the top edge) are the first level's: ground 343, low floats 203, then -217 and
+// -357, -777 and -917, -1337 and -1477, so the camera bands frame them the same way.
+import { backdrop } from './backdrop';
+
+export const wugland0Map = `
+origin 0 23
+shift 0 -7
+# camera heights per band: the view centres on these while the hero's sprite is in the band
+place point1 560 170 layer=Layer
+place point3 3200 -414 layer=Layer
+place point5 5000 -974 layer=Layer
+place point6 2500 -1534 layer=Layer
+place point2 1200 -300 layer=Layer
+place point4 -300 -700 layer=Layer
+place point7 6200 -1000 layer=Layer
+place point11 6400 -1400 layer=Layer
+${backdrop(-1600, -2300, 8600, 900)}
+  |                                             C                                  u                   |
+  |#           U                                               ooooooo                                #|
+  |#                                                  ooo      -------        ooo                     #|
+  |#                            H ooooo>    s     <ooo   o>  f   <o>   s    <o   ooooooooooo Dbp      #|
+  |#                            H#####################   #####################   ###############      #|
+  |#                            H                                                                     #|
+  |#                            H                                                              U      #|
+  |#              Q             H                              C                                      #|
+  |#                            H     K                                      oooo       oooo          #|
+  |#                            H   oooooo   oooooo                         oooooo     oooooo         #|
+  |#                            H  o------ooo------o                        ------     ------         #|
+  |#  u                         Hp>        s        <b ooooooooooooooooo  >      f    f  ooooooooo<oH #|
+  |#                             ####################>                 MM<##########################H #|
+  |#                                                                                                H #|
+  |#                                                      U                                         H #|
+  |#         C                                                                         C            H #|
+  |#                                                 ooooo   ooooo                             oooo H #|
+  |#                       oooooo     oooooo       ooooooooooooooooo                          ooooooH #|
+  |#                       ------     ------         -----   -----                            ------  #|
+  |#                    o>          s          <H >    s   s   s    <  oooooooooooT >oooofoooo<       #|
+  |#                   #########################H#####################>MM         <################## #|
+  |#                                            H                                                     #|
+  |#                 U                          H      C                                   Q          #|
+  |#     C                          Q           H                    U                                #|
+  |#             ooooooo              ooo  u    H          ooooooooo                                  #|
+  |#        ooo ooooooooo  oooo     oo          H ooooo   ooooooooooo  oooooo oo    ooooooooooooo     #|
+  |#                              oo##          H -----                       ##ooo                   #|
+  |#  E T P ooo>    s    < oooo  b####p>ooofooo<HoooooooT>     s     <b oooo  ### p>oooooofoooooo<T b #|
+  |#======================> s  <=======================================> s  <=========================#|
+  |####################################################################################################|
+  |####################################################################################################|
+  |####################################################################################################|
+`;
