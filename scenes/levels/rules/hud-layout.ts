@@ -50,9 +50,9 @@ export function hudInstances(values: LevelValues): InstanceRecord[] {
     at(key.yes, 380, 190, 4),
     at(key.no, 540, 190, 4),
     ...(free ? [at(free.caption, 302, 300, 4), at(free.yes, 380, 360, 4), at(free.no, 540, 360, 4)] : []),
-    // Game-over overlay.
+    // Game-over overlay: the panel's own title on top, the two answers under its rule.
     at('NewObject3', 200, 110, 1, undefined, 'AD'),
-    at('NewObject4', 250, 230, 2, undefined, 'AD'),
-    at('NewObject5', 445, 370, 2, undefined, 'AD'),
+    at('NewObject4', 252, 305, 2, undefined, 'AD'),
+    at('NewObject5', 442, 395, 2, undefined, 'AD'),
   ];
 }
