@@ -62,14 +62,18 @@ export function computeHitBox(geo: FrameGeometry, at: Placement, shape: Shape): 
     for (let i = 0; i < poly.length; i++) pictureToScene(geo, at, poly[i][0], poly[i][1], pts, i * 2);
     shape.isRect = false;
   } else if (at.angle % 360 === 0) {
-    // Unturned rectangles (mirrored or not, any scale) stay axis-aligned: two corners suffice.
+    // Unturned rectangles stay axis-aligned, and mirroring maps the picture rectangle onto itself.
+    const sx = geo.width > 0 ? at.width / geo.width : 1;
+    const sy = geo.height > 0 ? at.height / geo.height : 1;
+    const x0 = at.x - geo.origin[0] * sx;
+    const x1 = x0 + geo.width * sx;
+    const y0 = at.y - geo.origin[1] * sy;
+    const y1 = y0 + geo.height * sy;
+    const left = x0 < x1 ? x0 : x1;
+    const right = x0 < x1 ? x1 : x0;
+    const top = y0 < y1 ? y0 : y1;
+    const bottom = y0 < y1 ? y1 : y0;
     if (pts.length !== 8) pts.length = 8;
-    pictureToScene(geo, at, 0, 0, pts, 0);
-    pictureToScene(geo, at, geo.width, geo.height, pts, 4);
-    const left = Math.min(pts[0], pts[4]);
-    const right = Math.max(pts[0], pts[4]);
-    const top = Math.min(pts[1], pts[5]);
-    const bottom = Math.max(pts[1], pts[5]);
     pts[0] = left;
     pts[1] = top;
     pts[2] = right;

@@ -3,12 +3,10 @@
 // requested scene change (the last request of the frame wins) and draws.
 import type { BehaviourFactory, PlatformRef, Rect, World } from '../behaviours/api';
 import { defaultBehaviours } from '../behaviours/index';
-import { boundsMeet } from '../collision/shape';
 import { Interpreter, type RuleHost } from '../events/interpreter';
 import { validateProject } from '../events/validate';
 import type { Project } from '../project';
 import type { PointerState, Ports } from '../services';
-import type { Instance } from './instance';
 import { pictureSizes, type PictureSizes } from './objects';
 import { Scene } from './scene';
 import { StorageCache } from './storage';
@@ -210,28 +208,6 @@ export class Game {
 
   /** Instances carrying an enabled Platform behaviour whose hit-box bounds meet the rectangle. */
   private platformsIn(rect: Rect): PlatformRef[] {
-    const scene = this.scene;
-    const out: PlatformRef[] = [];
-    const found: Instance[] = [];
-    for (const state of scene.objectStates()) {
-      const names = state.def.behaviours.filter((b) => b.type === 'Platform').map((b) => b.name);
-      if (names.length === 0) continue;
-      const n = state.spatial().query(rect, found);
-      for (let k = 0; k < n; k++) {
-        const inst = found[k];
-        if (inst.dead) continue;
-        const bounds = inst.bounds();
-        if (!boundsMeet(bounds, rect)) continue;
-        for (const name of names) {
-          const b = inst.behaviour(name);
-          if (b?.enabled && 'kind' in b) {
-            out.push({ instance: inst, kind: (b as { kind: PlatformRef['kind'] }).kind, rect: { ...bounds } });
-            break;
-          }
-        }
-      }
-    }
-    // Scene order, so behaviours resolve contacts the same way every run.
-    return out.sort((a, b) => a.instance.id - b.instance.id);
+    return this.scene.platforms.query(rect);
   }
 }

@@ -7,6 +7,7 @@ import { emptyShape, type Shape } from '../collision/shape';
 import type { ObjectDef } from '../project';
 import type { InstanceView } from '../services';
 import type { ObjectState } from './objects';
+import type { PlatformEntry } from './platforms';
 import { VariableStore } from './values';
 
 export interface Force {
@@ -56,6 +57,8 @@ export class Instance implements InstanceView, BodyInstance, GridItem {
   /** Scratch stamps for set-membership tests during one collision test. */
   pickMark = 0;
   readonly hitStamps: [number, number] = [0, 0];
+  /** Set for instances of objects with a Platform behaviour. */
+  platform: PlatformEntry | null = null;
 
   constructor(
     readonly id: number,
@@ -131,10 +134,12 @@ export class Instance implements InstanceView, BodyInstance, GridItem {
 
   /** Current drawn size: the custom size if the instance has one, else the object's own. */
   get width(): number {
-    return this.customWidth ?? this.ownSize().width;
+    if (this.customWidth !== undefined) return this.customWidth;
+    return this.def.kind === 'sprite' ? this.geometry().width : this.ownSize().width;
   }
   get height(): number {
-    return this.customHeight ?? this.ownSize().height;
+    if (this.customHeight !== undefined) return this.customHeight;
+    return this.def.kind === 'sprite' ? this.geometry().height : this.ownSize().height;
   }
 
   setCustomSize(width: number, height: number): void {
@@ -230,5 +235,6 @@ export class Instance implements InstanceView, BodyInstance, GridItem {
       this.gridDirty = true;
       this.object.dirty.push(this);
     }
+    this.platform?.touch();
   }
 }

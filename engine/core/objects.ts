@@ -43,6 +43,8 @@ function frameTable(def: ObjectDef, sizes: PictureSizes): FrameGeometry[][] {
 
 export class ObjectState {
   readonly frames: FrameGeometry[][];
+  /** Names of the object's Platform behaviours. */
+  readonly platformBehaviours: readonly string[];
   readonly emptyFrame = EMPTY_FRAME;
   /** Live instances in scene order. Replaced, never edited in place, when deletions are
    *  swept, so a loop over an earlier copy is never disturbed. */
@@ -54,6 +56,7 @@ export class ObjectState {
 
   constructor(readonly def: ObjectDef, sizes: PictureSizes) {
     this.frames = frameTable(def, sizes);
+    this.platformBehaviours = def.behaviours.filter((b) => b.type === 'Platform').map((b) => b.name);
   }
 
   get instances(): Instance[] {

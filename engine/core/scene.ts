@@ -5,6 +5,7 @@ import type { SceneView } from '../services';
 import { Instance } from './instance';
 import { Layer, type ViewSize } from './layer';
 import { ObjectState, type PictureSizes } from './objects';
+import { PlatformIndex } from './platforms';
 import { VariableStore } from './values';
 
 export interface SceneOptions {
@@ -25,6 +26,8 @@ export class Scene implements SceneView {
   readonly backgroundColor: RGB;
   readonly layers: Layer[];
   readonly variables: VariableStore;
+  /** Every instance carrying a Platform behaviour, for behaviours' queries. */
+  readonly platforms = new PlatformIndex();
   /** Bumped whenever instances are created or deleted. */
   revision = 0;
   /** Frames run so far; 0 during the scene's first frame. */
@@ -100,6 +103,7 @@ export class Scene implements SceneView {
       if (!factory) throw new Error(`scene "${this.name}": object "${object}" has unknown behaviour type "${b.type}"`);
       inst.addBehaviour(b.name, factory(b));
     }
+    if (state.platformBehaviours.length > 0) inst.platform = this.platforms.track(inst, state.platformBehaviours);
     state.add(inst);
     this.instances().push(inst);
     // New instances are filed in the grid when it is next consulted.
@@ -113,6 +117,7 @@ export class Scene implements SceneView {
     if (inst.dead) return;
     inst.dead = true;
     inst.object.removed(inst);
+    if (inst.platform) this.platforms.remove(inst.platform);
     this.hasDead = true;
     this.revision++;
   }
