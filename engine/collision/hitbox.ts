@@ -69,10 +69,10 @@ export function computeHitBox(geo: FrameGeometry, at: Placement, shape: Shape): 
     const x1 = x0 + geo.width * sx;
     const y0 = at.y - geo.origin[1] * sy;
     const y1 = y0 + geo.height * sy;
-    const left = x0 < x1 ? x0 : x1;
-    const right = x0 < x1 ? x1 : x0;
-    const top = y0 < y1 ? y0 : y1;
-    const bottom = y0 < y1 ? y1 : y0;
+    const left = Math.min(x0, x1);
+    const right = Math.max(x0, x1);
+    const top = Math.min(y0, y1);
+    const bottom = Math.max(y0, y1);
     if (pts.length !== 8) pts.length = 8;
     pts[0] = left;
     pts[1] = top;
