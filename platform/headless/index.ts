@@ -181,7 +181,11 @@ export async function createHeadlessGame(options: HeadlessOptions = {}): Promise
     setSceneVar(name, value) {
       engine.scene.variables.get(name).set(value);
     },
-    instances: (object) => engine.scene.instancesOf(object).map(snapshot),
+    instances: (object) => {
+      const scene = engine.scene;
+      // A group lists its members' instances in member order.
+      return scene.members(object).flatMap((m) => scene.instancesOf(m).map(snapshot));
+    },
     layerVisible(name) {
       const layer = engine.scene.layer(name);
       if (!layer) throw new Error(`scene "${engine.sceneName}" has no layer "${name}"`);
