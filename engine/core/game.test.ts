@@ -164,3 +164,60 @@ describe('frame order', () => {
     expect(ports.renderer.draws).toBe(2);
   });
 });
+
+describe('platform queries', () => {
+  it('lists enabled platforms whose bounds meet the rectangle, in scene order, with their kind', async () => {
+    let seen: string[] = [];
+    const probe = (def: BehaviourDef): BehaviourInstance => ({
+      def,
+      enabled: true,
+      step(_body, ctx) {
+        seen = ctx.world
+          .platformsIn({ left: 0, top: 0, right: 100, bottom: 10 })
+          .map((p) => `${p.instance.id}:${p.kind}:${p.rect.left}`);
+      },
+    });
+    const platformKinds = await import('../behaviours/platform');
+    const project = fixtureProject([
+      fixtureScene({
+        objects: [
+          sprite('Probe', { behaviours: [{ name: 'P', type: 'PlatformerObject', settings: {} }] }),
+          sprite('Ground', { behaviours: [{ name: 'Solid', type: 'Platform', settings: { platformType: 'NormalPlatform' } }] }),
+          sprite('Bridge', { behaviours: [{ name: 'Thru', type: 'Platform', settings: { platformType: 'Jumpthru' } }] }),
+        ],
+        instances: [
+          place('Probe', 0, 0),
+          place('Bridge', 50, 5), // id 2
+          place('Ground', 100, 10), // id 3: touches the corner, which counts
+          place('Ground', 101, 0), // id 4: apart
+          place('Ground', -5, -5), // id 5
+          place('Bridge', 0, 0), // id 6: switched off below
+        ],
+      }),
+    ]);
+    const { NullRenderer, SoundLog, MemoryStorage, ScriptedAds, ScriptedInput, FixedDevice, VibrationLog, BrowserLog } =
+      await import('../../platform/headless');
+    const engine = new Game(
+      project,
+      {
+        renderer: new NullRenderer(),
+        sound: new SoundLog(),
+        storage: new MemoryStorage(),
+        ads: new ScriptedAds(),
+        input: new ScriptedInput(),
+        device: new FixedDevice(false),
+        vibration: new VibrationLog(),
+        browser: new BrowserLog(),
+      },
+      { behaviours: { PlatformerObject: probe, Platform: platformKinds.createPlatform } },
+    );
+    engine.start();
+    engine.scene.instancesOf('Bridge')[1].behaviour('Thru')!.enabled = false;
+    engine.frame(1 / 60);
+    expect(seen).toEqual(['2:jumpthru:50', '3:normal:100', '5:normal:-5']);
+    // A platform that moves is found where it is now.
+    engine.scene.instancesOf('Ground')[1].x = 90;
+    engine.frame(1 / 60);
+    expect(seen).toEqual(['2:jumpthru:50', '3:normal:100', '4:normal:90', '5:normal:-5']);
+  });
+});

@@ -296,3 +296,31 @@ describe('storage', () => {
     expect(g.storage.f.score).toBe(42);
   });
 });
+
+describe('collision tests through the broad phase', () => {
+  // Narrowed to 35 of 60, B is the smaller side; narrowed to 50, the larger, filtered in the grid.
+  it.each([200, 300])('picks what a full pair scan picks, B narrowed to x < %d first', async (limit) => {
+    // A lattice of A and B with varied sizes; the B side is narrowed to every other column.
+    const instances = [];
+    for (let i = 0; i < 40; i++) instances.push(place('A', (i % 10) * 37, Math.floor(i / 10) * 41, { width: 15 + (i % 7) * 6, height: 20 }));
+    for (let i = 0; i < 60; i++) instances.push(place('B', (i % 12) * 29 + 3, Math.floor(i / 12) * 33 + 2, { width: 12, height: 10 + (i % 5) * 5 }));
+    const g = await run([event([propIs('B', 'x', '<', limit), collides('A', 'B')], [setOpacity('A', '=', 0), setOpacity('B', '=', 0)])], {
+      instances,
+    });
+    const scene = g.engine.scene;
+    const as = scene.instancesOf('A');
+    const bs = scene.instancesOf('B').filter((b) => b.x < limit);
+    const overlaps = (p: (typeof as)[number], q: (typeof as)[number]) => {
+      const a = p.bounds();
+      const b = q.bounds();
+      return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    };
+    const expectA = as.map((a) => (bs.some((b) => overlaps(a, b)) ? 0 : 255));
+    const expectB = scene.instancesOf('B').map((b) => (b.x < limit && as.some((a) => overlaps(a, b)) ? 0 : 255));
+    expect(expectA).toContain(255);
+    expect(expectB).toContain(0);
+    g.step();
+    expect(opacities(g, 'A')).toEqual(expectA);
+    expect(opacities(g, 'B')).toEqual(expectB);
+  });
+});
