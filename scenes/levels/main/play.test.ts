@@ -1,0 +1,147 @@
+// Scripted runs through the real levels in the headless game: keys and touches as a player
+// gives them, each held until the situation the script waits for. Every frame checks the score
+// rule: +1 in a frame in which coins are taken, however many, and nothing otherwise.
+import { describe, expect, it } from 'vitest';
+import { createHeadlessGame, type HeadlessGame } from '../../../platform/headless';
+
+interface Run {
+  game: HeadlessGame;
+  /** Hold these keys (releasing the others) until `until` holds, at most `max` frames; returns frames run. */
+  hold(keys: string[], until: () => boolean, max?: number): number;
+  /** Hold these keys for a number of frames. */
+  frames(keys: string[], n: number): void;
+  hero(): { x: number; y: number };
+  onFloor(): boolean;
+  pickupFrames: number;
+}
+
+async function play(scene: string, setup: (game: HeadlessGame) => void = () => {}): Promise<Run> {
+  const game = await createHeadlessGame({ scene });
+  setup(game);
+  let held: string[] = [];
+  const fresh = () => game.instances('Coin').filter((c) => c.opacity === 255).length;
+  const run: Run = {
+    game,
+    pickupFrames: 0,
+    hold(keys, until, max = 900) {
+      for (const k of held) if (!keys.includes(k)) game.input.keyUp(k);
+      for (const k of keys) if (!held.includes(k)) game.input.keyDown(k);
+      held = keys;
+      let n = 0;
+      while (!until()) {
+        if (n++ >= max) throw new Error(`waited ${max} frames for ${until}`);
+        const coins = fresh();
+        const score = game.sceneVar('levelscore').number;
+        game.step();
+        const taken = coins - fresh();
+        expect(game.sceneVar('levelscore').number - score).toBe(taken > 0 ? 1 : 0);
+        if (taken > 0) run.pickupFrames++;
+      }
+      return n;
+    },
+    frames(keys, n) {
+      let left = n;
+      run.hold(keys, () => left-- <= 0);
+    },
+    hero: () => game.instances('PlayerHitBox')[0],
+    onFloor: () => game.behaviour('PlayerHitBox').is('onFloor'),
+  };
+  // The first frame holds the level start, which may copy the carried score in.
+  game.step();
+  return run;
+}
+
+/** Jump (key "w" for one frame), then hold `keys` until the hero stands again. */
+function jump(run: Run, keys: string[] = [], until = () => run.onFloor()) {
+  run.hold([...keys, 'w'], () => !run.onFloor(), 5);
+  run.hold(keys, until, 240);
+}
+
+/** On a ladder the Up button shows; a finger on it climbs until `until` holds. */
+function climb(run: Run, until: () => boolean) {
+  run.frames([], 1);
+  expect(run.game.instances('UpButton')[0].visible).toBe(true);
+  const finger = run.game.input.touchObject('UpButton');
+  run.hold([], until, 600);
+  run.game.input.release(finger);
+}
+
+describe('scripted runs', () => {
+  it('"wugland": walk for coins, hop a brick and a pit, stomp a slime, climb to the second band', async () => {
+    const run = await play('wugland');
+    const { game } = run;
+    const slime = () => game.instances('SlimeWalk').find((s) => s.y > 0)!;
+
+    run.hold(['d'], () => run.hero().x >= 700);
+    expect(game.sceneVar('levelscore').number).toBe(7);
+    jump(run, ['d']);
+    expect(run.hero().x).toBeGreaterThan(800);
+    run.hold(['d'], () => run.hero().y > 340 && run.onFloor());
+    jump(run, ['d']);
+    expect(run.hero().y).toBe(279);
+
+    // Wait inside the patrol for the slime to walk back under a jump.
+    run.hold(['d'], () => run.hero().x >= 1500);
+    run.hold([], () => slime().x > 2150);
+    run.hold(['d'], () => run.hero().x >= 1750);
+    run.hold([], () => slime().x - (run.hero().x + 48) < 40);
+    jump(run);
+    expect(slime().animation).toBe(1);
+    expect([game.global('hit').number, game.global('life').number, game.global('rock').number]).toEqual([1, 5, 11]);
+
+    run.hold(['a'], () => run.hero().x <= 1415);
+    run.frames([], 10);
+    climb(run, () => run.hero().y < -300);
+    run.hold(['d'], () => run.hero().x > 1530, 100);
+    run.hold([], () => run.onFloor(), 100);
+    expect(run.hero().y).toBe(-281);
+    expect(game.camera().y).toBe(game.instances('point3')[0].y);
+
+    expect(run.pickupFrames).toBeGreaterThan(10);
+    expect(game.sceneVar('levelscore').number).toBe(run.pickupFrames);
+  });
+
+  it('"wugland0": carry 200 in, stomp, jump a pit, climb steps, throw at a fly, climb the ladder', async () => {
+    const run = await play('wugland0', (game) => game.setGlobal('hghscore', 200));
+    const { game } = run;
+    const slime = () => game.instances('SlimeWalk').find((s) => s.y > 0 && s.y < 340)!;
+    const fly = () => game.instances('Fly').find((f) => f.y > 0)!;
+    expect(game.sceneVar('levelscore').number).toBe(200);
+
+    run.hold(['d'], () => run.hero().x >= 760);
+    run.hold([], () => slime().x > 1300);
+    run.hold(['d'], () => run.hero().x >= 960);
+    run.hold([], () => slime().x - (run.hero().x + 48) < 40);
+    jump(run);
+    expect(slime().animation).toBe(1);
+    expect(game.global('life').number).toBe(5);
+
+    run.hold(['d'], () => run.hero().x >= 1540);
+    jump(run, ['d']);
+    expect(run.hero().x).toBeGreaterThan(2030);
+    run.hold(['d'], () => run.hero().x >= 2100);
+    jump(run, ['d']);
+    expect(run.hero().y).toBe(139);
+    run.hold(['d'], () => run.hero().x >= 2380);
+    run.frames([], 15);
+
+    // Rocks fly down and to the right: throw as the fly comes into their path.
+    const stock = game.global('rock').number;
+    for (let i = 0; i < 8 && fly().animation === 0; i++) {
+      run.hold([], () => fly().x < 2800 && fly().x > 2700, 300);
+      run.frames(['v'], 2);
+      run.frames([], 40);
+    }
+    expect(fly().animation).toBe(1);
+    expect(game.global('rock').number).toBeLessThan(stock);
+
+    run.hold(['d'], () => run.hero().x >= 3150, 300);
+    run.hold([], () => run.onFloor(), 100);
+    climb(run, () => run.hero().y < -300);
+    run.hold(['d'], () => run.hero().x > 3230, 100);
+    run.hold([], () => run.onFloor(), 100);
+    expect(run.hero().y).toBe(-281);
+    expect(game.camera().y).toBe(game.instances('point3')[0].y);
+    expect(game.sceneVar('levelscore').number).toBe(200 + run.pickupFrames);
+  });
+});
