@@ -1,0 +1,144 @@
+// A simulated ad service behind the engine's ad port, for the web build and for development.
+// It keeps the bookkeeping a real network's plugin keeps (each kind loads, is loaded, shows,
+// and a watched video leaves one reward to claim) and hands the showing to a view, so a phone
+// build can put a real network behind the same port without touching the rules.
+import type { AdsPort } from '../../engine/services';
+
+export type AdState = 'idle' | 'loading' | 'loaded' | 'showing';
+
+/** How ads appear on screen. Each show ends by calling its callback exactly once. */
+export interface AdView {
+  /** A full-screen video; `done(true)` when it ran to its end, `done(false)` when closed early. */
+  showRewarded(info: AdInfo, seconds: number, done: (watched: boolean) => void): void;
+  /** A full-screen ad the player closes. */
+  showInterstitial(info: AdInfo, closed: () => void): void;
+  /** A small strip that stays up. */
+  showBanner(info: AdInfo, atTop: boolean): void;
+}
+
+export interface AdInfo {
+  appId: string;
+  unit: string;
+  testMode: boolean;
+}
+
+export interface Timers {
+  setTimeout(fn: () => void, ms: number): unknown;
+}
+
+export interface SimulatedAdsOptions {
+  appId: string;
+  view: AdView;
+  /** How long a simulated load takes. */
+  loadMs?: number;
+  /** Length of the simulated rewarded video. */
+  videoSeconds?: number;
+  timers?: Timers;
+  /** Told when a full-screen ad opens and closes, so the game can pause under it. */
+  onFullScreen?: (open: boolean) => void;
+}
+
+interface Slot {
+  state: AdState;
+  info: AdInfo;
+  showWhenLoaded: boolean;
+}
+
+const newSlot = (appId: string): Slot => ({
+  state: 'idle',
+  info: { appId, unit: '', testMode: false },
+  showWhenLoaded: false,
+});
+
+export class SimulatedAds implements AdsPort {
+  private readonly rewarded: Slot;
+  private readonly interstitial: Slot;
+  private readonly banner: Slot;
+  private bannerAtTop = false;
+  private rewardWaiting = false;
+  private fullScreenOpen = false;
+  private readonly loadMs: number;
+  private readonly videoSeconds: number;
+  private readonly timers: Timers;
+
+  constructor(private readonly options: SimulatedAdsOptions) {
+    this.rewarded = newSlot(options.appId);
+    this.interstitial = newSlot(options.appId);
+    this.banner = newSlot(options.appId);
+    this.loadMs = options.loadMs ?? 600;
+    this.videoSeconds = options.videoSeconds ?? 5;
+    this.timers = options.timers ?? { setTimeout: (fn, ms) => window.setTimeout(fn, ms) };
+  }
+
+  state(kind: 'rewarded' | 'interstitial' | 'banner'): AdState {
+    return this[kind].state;
+  }
+
+  loadRewarded(unit: string, _iosUnit: string, showWhenLoaded: boolean, testMode: boolean): void {
+    this.load(this.rewarded, unit, showWhenLoaded, testMode, () => this.showRewarded());
+  }
+
+  showRewarded(): void {
+    const slot = this.rewarded;
+    // A waiting reward blocks the next video, so claiming a reward never starts another one.
+    if (slot.state !== 'loaded' || this.rewardWaiting || this.fullScreenOpen) return;
+    slot.state = 'showing';
+    this.setFullScreen(true);
+    this.options.view.showRewarded(slot.info, this.videoSeconds, (watched) => {
+      slot.state = 'idle';
+      if (watched) this.rewardWaiting = true;
+      this.setFullScreen(false);
+    });
+  }
+
+  rewardEarned(claim: boolean): boolean {
+    const earned = this.rewardWaiting;
+    if (earned && claim) this.rewardWaiting = false;
+    return earned;
+  }
+
+  loadInterstitial(unit: string, _iosUnit: string, showWhenLoaded: boolean, testMode: boolean): void {
+    this.load(this.interstitial, unit, showWhenLoaded, testMode, () => this.showInterstitial());
+  }
+
+  showInterstitial(): void {
+    const slot = this.interstitial;
+    if (slot.state !== 'loaded' || this.fullScreenOpen) return;
+    slot.state = 'showing';
+    this.setFullScreen(true);
+    this.options.view.showInterstitial(slot.info, () => {
+      slot.state = 'idle';
+      this.setFullScreen(false);
+    });
+  }
+
+  loadBanner(unit: string, _iosUnit: string, showOnLoad: boolean, testMode: boolean, atTop: boolean): void {
+    if (this.banner.state === 'idle') this.bannerAtTop = atTop;
+    this.load(this.banner, unit, showOnLoad, testMode, () => this.showBanner());
+  }
+
+  showBanner(): void {
+    const slot = this.banner;
+    if (slot.state !== 'loaded') return;
+    // A banner stays up once shown; no rule takes it down.
+    slot.state = 'showing';
+    this.options.view.showBanner(slot.info, this.bannerAtTop);
+  }
+
+  private load(slot: Slot, unit: string, showWhenLoaded: boolean, testMode: boolean, show: () => void): void {
+    if (slot.state !== 'idle') return;
+    slot.state = 'loading';
+    slot.info = { appId: this.options.appId, unit, testMode };
+    slot.showWhenLoaded = showWhenLoaded;
+    this.timers.setTimeout(() => {
+      if (slot.state !== 'loading') return;
+      slot.state = 'loaded';
+      if (slot.showWhenLoaded) show();
+    }, this.loadMs);
+  }
+
+  private setFullScreen(open: boolean): void {
+    this.fullScreenOpen = open;
+    this.options.onFullScreen?.(open);
+  }
+}

@@ -1,0 +1,158 @@
+// Starts a project in the page: loading screen, Pixi renderer, the browser adapters, the view
+// that follows the screen, and the frame loop.
+import { autoDetectRenderer } from 'pixi.js';
+import { Game } from '../../engine/core/game';
+import type { Project } from '../../engine/project';
+import type { Ports } from '../../engine/services';
+import { DomAdView } from './ad-view';
+import { SimulatedAds } from './ads';
+import { loadAssets } from './assets';
+import { BrowserDevice, BrowserLinks, BrowserVibration } from './device';
+import { BrowserInput } from './input';
+import { createInspector, type Inspector } from './inspect';
+import { LoadingScreen } from './loading';
+import { PixiSceneRenderer } from './renderer';
+import { HowlerSound } from './sound';
+import { LocalStorage } from './storage';
+import { FramePacer, viewSize } from './view';
+
+export interface BootOptions {
+  project: Project;
+  /** The element the game fills (the canvas and the ad overlays go in it). */
+  root: HTMLElement;
+  /** A scene to start instead of the first; an unknown name falls back with a warning. */
+  scene?: string | null;
+  /** Expose the read-only inspector on window.game. */
+  inspect?: boolean;
+}
+
+export interface BrowserGame {
+  readonly game: Game;
+  readonly renderer: PixiSceneRenderer;
+  readonly inspector: Inspector;
+  /** Frames run so far. */
+  readonly frames: number;
+}
+
+declare global {
+  interface Window {
+    game?: Inspector;
+  }
+}
+
+function startScene(project: Project, wanted: string | null | undefined): string | undefined {
+  if (!wanted) return undefined;
+  if (project.scenes.some((s) => s.name === wanted)) return wanted;
+  console.warn(`no scene named "${wanted}"; starting the first scene instead`);
+  return undefined;
+}
+
+export async function bootGame(options: BootOptions): Promise<BrowserGame> {
+  const { project, root } = options;
+  const settings = project.settings;
+  const loading = new LoadingScreen();
+  loading.showSplash(settings.showSplash);
+  loading.progress(0);
+
+  const device = new BrowserDevice();
+  let size = viewSize(settings, window.innerWidth, window.innerHeight);
+  const pixi = await autoDetectRenderer({
+    preference: ['webgl', 'canvas'],
+    width: size.width,
+    height: size.height,
+    resolution: 1,
+    autoDensity: false,
+    antialias: false,
+    backgroundColor: 0x000000,
+  });
+  const canvas = pixi.canvas as HTMLCanvasElement;
+  canvas.className = 'game-canvas';
+  root.prepend(canvas);
+
+  const assets = await loadAssets(project.resources, (share) => loading.progress(share));
+  const sound = new HowlerSound();
+  for (const r of project.resources) if (r.kind === 'audio' && r.delivered) sound.preload(r.file);
+
+  const renderer = new PixiSceneRenderer(pixi, assets);
+  const input = new BrowserInput(canvas, () => size);
+  const links = new BrowserLinks();
+  const pacer = new FramePacer(settings.maxFps);
+  let adOpen = false;
+  const ads = new SimulatedAds({
+    appId: settings.adAppId,
+    view: new DomAdView(root),
+    onFullScreen(open) {
+      // The game waits under a full-screen ad, as it would under a phone's ad activity.
+      adOpen = open;
+      input.releaseAll();
+      pacer.reset();
+    },
+  });
+  const ports: Ports = {
+    renderer,
+    sound,
+    storage: new LocalStorage(settings.packageId),
+    ads,
+    input,
+    device,
+    vibration: new BrowserVibration(),
+    browser: links,
+  };
+
+  const scene = startScene(project, options.scene);
+  const game = new Game(project, ports, scene ? { startScene: scene } : {});
+
+  let portrait = false;
+  const fitView = () => {
+    const w = window.innerWidth;
+    const h = window.innerHeight;
+    // A phone held upright shows a hint instead of a squashed game.
+    portrait = device.isMobile() && settings.orientation === 'landscape' && h > w;
+    document.body.classList.toggle('portrait', portrait);
+    if (portrait) return;
+    const next = viewSize(settings, w, h);
+    if (next.width !== size.width || next.height !== size.height) {
+      size = next;
+      renderer.resize(size.width, size.height);
+      game.setViewSize(size.width, size.height);
+    }
+    canvas.classList.toggle('fixed-size', settings.sizeOnStartup !== 'adaptWidth');
+  };
+  fitView();
+  game.setViewSize(size.width, size.height);
+  window.addEventListener('resize', fitView);
+  window.addEventListener('orientationchange', fitView);
+  screen.orientation?.addEventListener?.('change', fitView);
+
+  let frames = 0;
+  game.start();
+  const inspector = createInspector(game, canvas, () => frames);
+  if (options.inspect) window.game = inspector;
+  // The first scene is drawn before the loading screen goes.
+  renderer.draw(game.scene);
+  loading.hide();
+
+  const loop = (now: number) => {
+    requestAnimationFrame(loop);
+    if (portrait || adOpen) {
+      pacer.reset();
+      return;
+    }
+    const dt = pacer.tick(now);
+    if (dt === null) return;
+    input.beginFrame();
+    links.beginFrame();
+    game.frame(dt);
+    frames++;
+  };
+  requestAnimationFrame(loop);
+
+  return {
+    game,
+    renderer,
+    inspector,
+    get frames() {
+      return frames;
+    },
+  };
+}

@@ -1,0 +1,34 @@
+// The loading screen: the engine's splash and a progress bar, drawn by the page itself
+// (web/index.html holds the markup so it shows before any script has run).
+
+export class LoadingScreen {
+  private readonly root: HTMLElement | null;
+  private readonly bar: HTMLElement | null;
+
+  constructor(doc: Document = document) {
+    this.root = doc.getElementById('loading');
+    this.bar = doc.getElementById('loading-bar');
+  }
+
+  /** Without the splash setting, only the progress bar shows. */
+  showSplash(show: boolean): void {
+    this.root?.classList.toggle('no-splash', !show);
+  }
+
+  progress(share: number): void {
+    const pct = Math.round(Math.min(1, Math.max(0, share)) * 100);
+    if (this.bar) this.bar.style.width = `${pct}%`;
+    this.root?.setAttribute('aria-valuenow', String(pct));
+  }
+
+  fail(message: string): void {
+    this.root?.classList.add('failed');
+    const note = this.root?.querySelector('.loading-note');
+    if (note) note.textContent = message;
+  }
+
+  hide(): void {
+    this.root?.classList.add('done');
+    window.setTimeout(() => this.root?.remove(), 400);
+  }
+}

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { pictureToScene } from '../../engine/collision/hitbox';
+import { type Frame2D, mayMeet, type Placed, placePicture, type Transform } from './placement';
+
+/** Where a picture pixel lands under a display transform, the way a scene graph draws it. */
+function apply(t: Transform, px: number, py: number): [number, number] {
+  const lx = (px - t.pivotX) * t.scaleX;
+  const ly = (py - t.pivotY) * t.scaleY;
+  const cos = Math.cos(t.rotation);
+  const sin = Math.sin(t.rotation);
+  return [t.x + lx * cos - ly * sin, t.y + lx * sin + ly * cos];
+}
+
+const frame: Frame2D = { width: 40, height: 20, originX: 10, originY: 5, centerX: 25, centerY: 8 };
+
+describe('placePicture', () => {
+  it.each<[string, Partial<Placed>]>([
+    ['plain', {}],
+    ['mirrored', { mirrored: true }],
+    ['resized', { width: 80, height: 10 }],
+    ['turned', { angle: 30 }],
+    ['mirrored, resized and turned', { mirrored: true, width: 60, height: 45, angle: -110 }],
+  ])('draws every corner where the hit box has it: %s', (_label, change) => {
+    const at: Placed = { x: 100, y: 50, width: 40, height: 20, angle: 0, mirrored: false, ...change };
+    const t: Transform = { x: 0, y: 0, pivotX: 0, pivotY: 0, scaleX: 1, scaleY: 1, rotation: 0 };
+    placePicture(frame, at, t);
+    const geo = { width: 40, height: 20, origin: [10, 5] as [number, number], center: [25, 8] as [number, number] };
+    const out: number[] = [];
+    for (const [px, py] of [
+      [0, 0],
+      [40, 0],
+      [40, 20],
+      [0, 20],
+      [13, 7],
+    ]) {
+      pictureToScene(geo, at, px, py, out, 0);
+      const [x, y] = apply(t, px, py);
+      expect(x).toBeCloseTo(out[0], 9);
+      expect(y).toBeCloseTo(out[1], 9);
+    }
+  });
+});
+
+describe('mayMeet', () => {
+  const at: Placed = { x: 100, y: 50, width: 40, height: 20, angle: 0, mirrored: false };
+  // The plain picture covers x 90..130, y 45..65.
+  it.each<[string, Partial<Placed>, { left: number; top: number; right: number; bottom: number }, boolean]>([
+    ['inside', {}, { left: 0, top: 0, right: 1000, bottom: 600 }, true],
+    ['touching the left edge', {}, { left: 130, top: 0, right: 200, bottom: 600 }, true],
+    ['just right of it', {}, { left: 131, top: 0, right: 200, bottom: 600 }, false],
+    ['just above it', {}, { left: 0, top: 0, right: 1000, bottom: 44 }, false],
+    ['mirrored stays in place', { mirrored: true }, { left: 131, top: 0, right: 200, bottom: 600 }, false],
+    ['turned reaches further', { angle: 90 }, { left: 0, top: 0, right: 1000, bottom: 44 }, true],
+  ])('%s', (_label, change, box, expected) => {
+    expect(mayMeet(frame, { ...at, ...change }, box)).toBe(expected);
+  });
+});

@@ -1,0 +1,87 @@
+// Sounds and music through howler. Files are played by name, also files outside the resource
+// list; each file becomes one Howl on first use. Browsers keep audio locked until the first
+// touch or key press; howler unlocks it then by itself.
+import { Howl, Howler } from 'howler';
+import type { SoundOptions } from '../../engine/events/model';
+import type { SoundPort } from '../../engine/services';
+import { assetUrl } from './urls';
+
+/** The part of a Howl used here, so tests can stand in for howler. */
+export interface HowlLike {
+  play(): number;
+  stop(id?: number): unknown;
+  volume(v: number, id: number): unknown;
+  rate(r: number, id: number): unknown;
+  loop(l: boolean, id: number): unknown;
+  playing(id: number): boolean;
+}
+
+export type HowlFactory = (url: string) => HowlLike;
+
+const howlerFactory: HowlFactory = (url) =>
+  new Howl({
+    src: [url],
+    preload: true,
+    onloaderror: (_id, err) => console.warn(`sound ${url} could not be loaded`, err),
+    onplayerror: (_id, err) => console.warn(`sound ${url} could not be played`, err),
+  });
+
+/** Volume 0–100 to howler's 0–1. */
+export const toVolume = (v: number): number => (Number.isFinite(v) ? Math.min(1, Math.max(0, v / 100)) : 1);
+/** Pitch as a playback rate, within what browsers can play. */
+export const toRate = (p: number): number => (Number.isFinite(p) && p > 0 ? Math.min(4, Math.max(0.5, p)) : 1);
+
+export class HowlerSound implements SoundPort {
+  private readonly howls = new Map<string, HowlLike>();
+  private music: { file: string; howl: HowlLike; id: number } | null = null;
+
+  constructor(
+    private readonly factory: HowlFactory = howlerFactory,
+    private readonly stopEverything: () => void = () => Howler.stop(),
+  ) {}
+
+  /** Starts fetching a file ahead of its first play. */
+  preload(file: string): void {
+    this.howl(file);
+  }
+
+  play(file: string, options: SoundOptions): void {
+    this.start(file, options, options.loop);
+  }
+
+  playMusic(file: string, options: SoundOptions): void {
+    const m = this.music;
+    if (m && m.file === file && m.howl.playing(m.id)) {
+      m.howl.volume(toVolume(options.volume), m.id);
+      m.howl.rate(toRate(options.pitch), m.id);
+      return;
+    }
+    if (m) m.howl.stop(m.id);
+    const started = this.start(file, options, true);
+    this.music = started ? { file, ...started } : null;
+  }
+
+  stopAll(): void {
+    this.stopEverything();
+    this.music = null;
+  }
+
+  private start(file: string, options: SoundOptions, loop: boolean): { howl: HowlLike; id: number } | null {
+    const howl = this.howl(file);
+    const id = howl.play();
+    if (typeof id !== 'number') return null;
+    howl.volume(toVolume(options.volume), id);
+    howl.rate(toRate(options.pitch), id);
+    howl.loop(loop, id);
+    return { howl, id };
+  }
+
+  private howl(file: string): HowlLike {
+    let howl = this.howls.get(file);
+    if (!howl) {
+      howl = this.factory(assetUrl(file));
+      this.howls.set(file, howl);
+    }
+    return howl;
+  }
+}

@@ -1,0 +1,80 @@
+import { describe, expect, it, vi } from 'vitest';
+import { LocalStorage, parseFile, storageKey } from './storage';
+
+class MapStorage implements Storage {
+  readonly map = new Map<string, string>();
+  get length(): number {
+    return this.map.size;
+  }
+  clear(): void {
+    this.map.clear();
+  }
+  getItem(key: string): string | null {
+    return this.map.get(key) ?? null;
+  }
+  key(i: number): string | null {
+    return [...this.map.keys()][i] ?? null;
+  }
+  removeItem(key: string): void {
+    this.map.delete(key);
+  }
+  setItem(key: string, value: string): void {
+    this.map.set(key, value);
+  }
+}
+
+describe('LocalStorage', () => {
+  it('writes a file that a later run reads back', () => {
+    const backing = new MapStorage();
+    new LocalStorage('game', () => backing).writeFile('highscore', { score: 57 });
+    expect(backing.getItem(storageKey('game', 'highscore'))).toBe('{"score":57}');
+    expect(new LocalStorage('game', () => backing).readFile('highscore')).toEqual({ score: 57 });
+    expect(new LocalStorage('other', () => backing).readFile('highscore')).toBeUndefined();
+  });
+
+  it.each<[string, { setItem?: 'throw'; access?: 'throw' | 'null' }]>([
+    ['quota exceeded on write', { setItem: 'throw' }],
+    ['storage switched off', { access: 'throw' }],
+    ['no storage at all', { access: 'null' }],
+  ])('keeps writes in memory when %s', (_label, mode) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const backing = new MapStorage();
+    backing.setItem = () => {
+      if (mode.setItem === 'throw') throw new DOMException('full', 'QuotaExceededError');
+    };
+    const port = new LocalStorage('game', () => {
+      if (mode.access === 'throw') throw new DOMException('denied', 'SecurityError');
+      return mode.access === 'null' ? null : backing;
+    });
+    expect(port.readFile('highscore')).toBeUndefined();
+    port.writeFile('highscore', { score: 3 });
+    port.writeFile('highscore', { score: 9 });
+    expect(port.readFile('highscore')).toEqual({ score: 9 });
+    expect(console.warn).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+  });
+
+  it('hands out copies, so a caller cannot change what is stored', () => {
+    const port = new LocalStorage('game', () => new MapStorage());
+    const data = { score: 1 };
+    port.writeFile('f', data);
+    data.score = 2;
+    const read = port.readFile('f')!;
+    read.score = 3;
+    expect(port.readFile('f')).toEqual({ score: 1 });
+  });
+});
+
+describe('parseFile', () => {
+  it.each([
+    [null, undefined],
+    ['not json', undefined],
+    ['[1,2]', undefined],
+    ['42', undefined],
+    ['null', undefined],
+    ['{"score":12,"name":"x","bad":null}', { score: 12 }],
+    ['{}', {}],
+  ])('%j → %j', (json, expected) => {
+    expect(parseFile(json)).toEqual(expected);
+  });
+});

@@ -1,0 +1,76 @@
+// Storage files in localStorage, one key per file holding its elements as JSON numbers. A
+// browser that refuses storage (private mode, full quota, storage switched off) still keeps
+// every write for the rest of the run, so the game goes on as if it had been saved.
+import type { StoragePort } from '../../engine/services';
+
+/** The localStorage key of a storage file. */
+export function storageKey(prefix: string, file: string): string {
+  return `${prefix}:${file}`;
+}
+
+/** Only plain objects of finite numbers are valid files; anything else reads as missing. */
+export function parseFile(json: string | null): Record<string, number> | undefined {
+  if (json === null) return undefined;
+  let data: unknown;
+  try {
+    data = JSON.parse(json);
+  } catch {
+    return undefined;
+  }
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
+  const out: Record<string, number> = {};
+  for (const [k, v] of Object.entries(data)) {
+    if (typeof v === 'number' && Number.isFinite(v)) out[k] = v;
+  }
+  return out;
+}
+
+export class LocalStorage implements StoragePort {
+  private readonly memory = new Map<string, Record<string, number>>();
+  private warned = false;
+
+  /**
+   * @param prefix keeps this game's files apart from other pages on the same origin.
+   * @param store the browser's storage; reaching it may itself throw, hence a getter.
+   */
+  constructor(
+    private readonly prefix: string,
+    private readonly store: () => Storage | null = () => window.localStorage,
+  ) {}
+
+  readFile(name: string): Record<string, number> | undefined {
+    const kept = this.memory.get(name);
+    if (kept) return { ...kept };
+    let json: string | null = null;
+    try {
+      json = this.backing().getItem(storageKey(this.prefix, name));
+    } catch (err) {
+      this.warn(err);
+    }
+    const data = parseFile(json);
+    if (data) this.memory.set(name, data);
+    return data ? { ...data } : undefined;
+  }
+
+  writeFile(name: string, data: Record<string, number>): void {
+    const copy = { ...data };
+    this.memory.set(name, copy);
+    try {
+      this.backing().setItem(storageKey(this.prefix, name), JSON.stringify(copy));
+    } catch (err) {
+      this.warn(err);
+    }
+  }
+
+  private backing(): Storage {
+    const store = this.store();
+    if (!store) throw new Error('this browser offers no localStorage');
+    return store;
+  }
+
+  private warn(err: unknown): void {
+    if (this.warned) return;
+    this.warned = true;
+    console.warn('storage is unavailable; progress is kept for this session only', err);
+  }
+}
