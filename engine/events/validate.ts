@@ -177,7 +177,12 @@ function validateScene(scene: SceneDef, sceneNames: ReadonlySet<string>, globalC
   c.arr(layout.layers, 'layers').forEach((l, i) => {
     const lo = c.obj(l, `layer ${i}`);
     const name = c.str(lo, 'name', `layer ${i}`);
-    c.arr(lo.cameras, `layer "${name}" cameras`);
+    c.bool(lo, 'visible', `layer "${name}"`);
+    c.arr(lo.cameras, `layer "${name}" cameras`).forEach((cam, k) => {
+      const co = c.obj(cam, `layer "${name}" camera ${k}`);
+      c.optNum(co, 'width', `layer "${name}" camera ${k}`);
+      c.optNum(co, 'height', `layer "${name}" camera ${k}`);
+    });
     layers.set(name, Math.max(1, (lo.cameras as unknown[]).length));
   });
   const objects = new Map<string, ObjectDef>();
@@ -390,6 +395,7 @@ class SheetChecker {
         return;
       }
       case 'create':
+        if (this.groups.has(a.object)) this.fail(`cannot create group "${a.object}": name one of its objects`);
         if (!this.objects.has(a.object)) this.fail(`cannot create unknown object "${a.object}"`);
         this.layer(a.layer);
         this.expr(a.x);
