@@ -56,6 +56,12 @@ describe('headless harness', () => {
     g.input.touchAt(725, 125);
     g.step();
     expect(g.sceneVar('button').number).toBe(3);
+    // A wider view shows more on each side of the camera: the same scene point moves right.
+    g.input.release();
+    g.engine.setViewSize(1200, 600);
+    g.input.touchAt(825, 125);
+    g.step();
+    expect(g.sceneVar('button').number).toBe(4);
   });
 
   it.each([
