@@ -1,0 +1,167 @@
+// The built game in headless Chromium: boot, drawing, touch and keys reaching the rules,
+// the stored best score across reloads and the rewarded video's reward.
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { storageKey } from '../../platform/browser/storage';
+import { settings } from '../../project/settings';
+import { ensureBuilt, findChromium, launchChromium, type Served, servePreview } from './harness';
+
+const chromiumPath = findChromium();
+if (!chromiumPath) {
+  const message = 'no Chromium found on PATH or in CHROMIUM_PATH: browser tests skipped';
+  if (process.env.CI) throw new Error(`${message} (not allowed on CI)`);
+  console.warn(message);
+}
+
+const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Mobile Safari/537.36';
+const SCORE_KEY = storageKey(settings.packageId, 'highscore');
+
+type Inspect = NonNullable<Window['game']>;
+
+describe.skipIf(!chromiumPath)('the game in a browser', () => {
+  let served: Served;
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    ensureBuilt();
+    [served, browser] = await Promise.all([servePreview(), launchChromium(chromiumPath!)]);
+  });
+
+  // Pages left open keep drawing in software and slow the next test down.
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((c) => c.close()));
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await served?.close();
+  });
+
+  async function open(options: { touch?: boolean; query?: string; init?: (page: Page) => Promise<void> } = {}): Promise<Page> {
+    const context = await browser.newContext(
+      options.touch
+        ? { viewport: { width: 844, height: 390 }, hasTouch: true, isMobile: true, userAgent: ANDROID_UA }
+        : { viewport: { width: 960, height: 540 } },
+    );
+    contexts.push(context);
+    const page = await context.newPage();
+    page.on('pageerror', (err) => pageErrors.push(err.message));
+    await options.init?.(page);
+    await page.goto(`${served.url}?inspect=1${options.query ?? ''}`);
+    await started(page);
+    return page;
+  }
+
+  /** Past the loading screen with a few frames run. */
+  async function started(page: Page): Promise<void> {
+    await page.waitForFunction(() => (window.game?.frames ?? 0) > 5, null, { timeout: 20_000 });
+    await page.waitForSelector('#loading', { state: 'detached', timeout: 5_000 });
+  }
+
+  const inspect = <T>(page: Page, fn: (game: Inspect, arg: string) => T, arg = ''): Promise<T> =>
+    page.evaluate(([source, a]) => new Function('game', 'arg', `return (${source})(game, arg)`)(window.game, a), [
+      fn.toString(),
+      arg,
+    ] as const) as Promise<T>;
+
+  const waitFor = (page: Page, fn: (game: Inspect) => boolean, timeout = 10_000) =>
+    page.waitForFunction(
+      (source) => Boolean(new Function('game', `return (${source})(game)`)(window.game)),
+      fn.toString(),
+      { timeout },
+    );
+
+  it('boots through the loading screen to the title menu and draws it', async () => {
+    const page = await open();
+    expect(await inspect(page, (g) => g.sceneName)).toBe('start');
+    expect(await page.locator('canvas.game-canvas').count()).toBe(1);
+
+    // A drawn scene has many colours; a blank or single-colour canvas has one or two.
+    const shot = await loadImage(await page.screenshot());
+    const canvas = createCanvas(shot.width, shot.height);
+    const ctx = canvas.getContext('2d');
+    ctx.drawImage(shot, 0, 0);
+    const pixels = ctx.getImageData(0, 0, shot.width, shot.height).data;
+    const colours = new Set<number>();
+    for (let y = 0; y < shot.height; y += 7) {
+      for (let x = 0; x < shot.width; x += 7) {
+        const i = (y * shot.width + x) * 4;
+        colours.add((pixels[i] << 16) | (pixels[i + 1] << 8) | pixels[i + 2]);
+      }
+    }
+    expect(colours.size).toBeGreaterThan(100);
+  });
+
+  it('a tap enters the first level and a held key reaches its rules', async () => {
+    const page = await open({ touch: true });
+    expect(await page.evaluate(() => navigator.maxTouchPoints)).toBeGreaterThan(0);
+    const start = await inspect(page, (g) => g.pagePoint('start'));
+    await page.touchscreen.tap(start.x, start.y);
+    await waitFor(page, (g) => g.sceneName === 'wugland');
+
+    // The level asks for its video at the start; closed early, it pays nothing and play resumes.
+    const video = page.locator('.ad-rewarded');
+    if (await video.waitFor({ timeout: 3_000 }).then(() => true, () => false)) {
+      await page.locator('.ad-rewarded .ad-close').tap();
+      await video.waitFor({ state: 'detached' });
+    }
+
+    await page.keyboard.down('KeyA');
+    await waitFor(page, (g) => g.global('side').number === 1);
+    await page.keyboard.up('KeyA');
+    await page.keyboard.press('KeyD');
+    await waitFor(page, (g) => g.global('side').number === 0);
+  });
+
+  it('keeps the best score across reloads', async () => {
+    // The menu writes the score in every frame, so an earlier run's best score is put in place
+    // before the second load's scripts run, once.
+    const page = await open({
+      init: (p) =>
+        p.addInitScript((key) => {
+          const loads = Number(sessionStorage.getItem('loads') ?? 0) + 1;
+          sessionStorage.setItem('loads', String(loads));
+          if (loads === 2) localStorage.setItem(key, JSON.stringify({ score: 57 }));
+        }, SCORE_KEY),
+    });
+    const stored = () => page.evaluate((key) => localStorage.getItem(key), SCORE_KEY);
+    // A fresh install stores the carried score, 0, from the menu's first frame.
+    await expect.poll(stored).toBe('{"score":0}');
+
+    // The earlier run's 57 is read back at the next start; after that the game keeps it itself.
+    for (let load = 2; load <= 3; load++) {
+      await page.reload();
+      await started(page);
+      await waitFor(page, (g) => g.global('hghscore').number === 57);
+      expect(await inspect(page, (g) => g.instances('NewObject4')[0].text)).toBe('57');
+      await expect.poll(stored).toBe('{"score":57}');
+    }
+  });
+
+  it('a rewarded video watched to its end earns five rocks', async () => {
+    const page = await open();
+    const rocks = await inspect(page, (g) => g.global('rock').number);
+    const offer = await inspect(page, (g) => g.pagePoint('NewObject2'));
+    // The menu asked for the video in its first frame; give the simulated network its load time.
+    await page.waitForTimeout(1_000);
+    await page.mouse.click(offer.x, offer.y);
+    const video = page.locator('.ad-rewarded');
+    await video.waitFor({ timeout: 3_000 });
+    await expect.poll(() => video.locator('.ad-countdown').textContent()).toMatch(/Reward in \d s/);
+    await video.waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await inspect(page, (g) => g.global('rock').number)).toBe(rocks);
+
+    // The reward waits until the offer is touched again.
+    await page.mouse.click(offer.x, offer.y);
+    await waitFor(page, (g) => g.global('rock').number === 15);
+    expect(await page.locator('.ad-overlay').count()).toBe(0);
+  });
+
+  it('raised no page errors', () => {
+    expect(pageErrors).toEqual([]);
+  });
+});
