@@ -41,7 +41,7 @@ describe.skipIf(!chromiumPath)('the game in a browser', () => {
     await served?.close();
   });
 
-  async function open(options: { touch?: boolean; query?: string; init?: (page: Page) => Promise<void> } = {}): Promise<Page> {
+  async function open(options: { touch?: boolean; query?: string; init?: (page: Page) => Promise<unknown> } = {}): Promise<Page> {
     const context = await browser.newContext(
       options.touch
         ? { viewport: { width: 844, height: 390 }, hasTouch: true, isMobile: true, userAgent: ANDROID_UA }
