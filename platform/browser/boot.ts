@@ -24,6 +24,8 @@ export interface BootOptions {
   scene?: string | null;
   /** Expose the read-only inspector on window.game. */
   inspect?: boolean;
+  /** Run the frame loop (default). Off, the caller runs frames itself with `frame(dt)`. */
+  loop?: boolean;
 }
 
 export interface BrowserGame {
@@ -32,6 +34,8 @@ export interface BrowserGame {
   readonly inspector: Inspector;
   /** Frames run so far. */
   readonly frames: number;
+  /** Runs one frame of dt seconds, input included. */
+  frame(dt: number): void;
 }
 
 declare global {
@@ -132,6 +136,12 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
   renderer.draw(game.scene);
   loading.hide();
 
+  const frame = (dt: number) => {
+    input.beginFrame();
+    links.beginFrame();
+    game.frame(dt);
+    frames++;
+  };
   const loop = (now: number) => {
     requestAnimationFrame(loop);
     if (portrait || adOpen) {
@@ -139,13 +149,9 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
       return;
     }
     const dt = pacer.tick(now);
-    if (dt === null) return;
-    input.beginFrame();
-    links.beginFrame();
-    game.frame(dt);
-    frames++;
+    if (dt !== null) frame(dt);
   };
-  requestAnimationFrame(loop);
+  if (options.loop !== false) requestAnimationFrame(loop);
 
   return {
     game,
@@ -154,5 +160,6 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
     get frames() {
       return frames;
     },
+    frame,
   };
 }
