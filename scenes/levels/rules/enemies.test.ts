@@ -100,6 +100,19 @@ describe('rock hit', () => {
     expect(soundCount(game, 'jump.wav')).toBe(1);
   });
 
+  it('still hits an enemy the hero stomps in the same frame', async () => {
+    const world = [
+      { object: 'SlimeWalk', x: HERO_X + 5, y: HERO_Y + 36 },
+      { object: 'rock', x: HERO_X + 10, y: HERO_Y + 40 },
+    ];
+    const game = await level('wugland0', { world, globals: { hit: 0 } });
+    reports(game, 'PlayerHitBox', ['falling']);
+    game.step();
+    expect(game.instances('rock')).toHaveLength(0);
+    expect(game.global('hit').number).toBe(2);
+    expect(soundCount(game, 'jump.wav')).toBe(3);
+  });
+
   it('passes through dead enemies', async () => {
     const world = [
       { object: 'SlimeWalk', x: 600, y: HERO_Y + 36, animation: 1 },

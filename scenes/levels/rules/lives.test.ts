@@ -40,13 +40,21 @@ describe('zero lives', () => {
     expect(game.layerVisible('AD')).toBe(false);
   });
 
-  it('quits to the title menu carrying the score', async () => {
+  it('quits to the title menu, deleting the hero and carrying the score', async () => {
     const game = await level('wugland', { globals: { life: 0, pause: 0, hghscore: 99 }, sceneVars: { levelscore: 12 } });
     game.step();
     game.input.touchObject('NewObject5');
+    const requests: string[] = [];
+    const engine = game.engine;
+    const request = engine.requestScene.bind(engine);
+    engine.requestScene = (name: string) => requests.push(name);
+    game.step(); // the request is held back, so the level's state can be seen
+    expect(requests).toEqual(['start']);
+    expect([game.instances('Player'), game.instances('PlayerHitBox')]).toEqual([[], []]);
+    expect(game.global('hghscore').number).toBe(12);
+    engine.requestScene = request;
     game.step();
     expect(game.sceneName).toBe('start');
-    expect(game.global('hghscore').number).toBe(12);
   });
 
   it.each([
