@@ -83,6 +83,19 @@ describe('checkLevel', () => {
   |#####        #####|`,
       /raft at .*: does not start on a turn marker/,
     ],
+    [
+      'a ladder with a floor edge right beside it',
+      `
+  |#          #|
+  |#          #|
+  |#   H   K  #|
+  |#   H=======|
+  |#   H      #|
+  |#   H      #|
+  |# P H    D #|
+  |############|`,
+      /the ladder at .* stops a hero gripping it at x/,
+    ],
   ])('fails %s', async (_, picture, message) => {
     const r = await check(picture);
     expect(r.failures.join('\n')).toMatch(message);

@@ -5,6 +5,7 @@
 import type { Rect } from '../../engine/behaviours/api';
 import type { Scene } from '../../engine/core/scene';
 import { type LevelGeometry, levelGeometry } from './geometry';
+import { checkLadders, type LadderStack } from './ladders';
 import { enemyTrack, markerIndex, raftTrack, type Track } from './patrols';
 import { deadEnds, searchReach } from './reach';
 import { overlaps, RectIndex, StaticWorld } from './world';
@@ -50,6 +51,7 @@ export interface LevelReport {
   /** Standing places whose hero sprite the camera of that height does not show whole. */
   outOfView: { x: number; y: number }[];
   places: number;
+  ladders: LadderStack[];
   failures: string[];
 }
 
@@ -130,6 +132,7 @@ export function checkLevel(spec: LevelSpec): LevelReport {
   let dead = 0;
   let fellOut = 0;
   const outOfView: { x: number; y: number }[] = [];
+  let ladderStacks: LadderStack[] = [];
   if (!hero) {
     failures.push('no hero: a PlayerHitBox with a platformer behaviour is needed');
   } else {
@@ -160,6 +163,16 @@ export function checkLevel(spec: LevelSpec): LevelReport {
       const shown = cameraYs(geometry, place.y).every((cy) => top >= cy - VIEW_HALF_HEIGHT && bottom <= cy + VIEW_HALF_HEIGHT);
       if (!shown && !outOfView.some((o) => Math.abs(o.y - place.y) < 1 && Math.abs(o.x - place.x) < 300)) {
         outOfView.push({ x: Math.round(place.x), y: Math.round(place.y) });
+      }
+    }
+    ladderStacks = checkLadders(
+      hero,
+      world,
+      geometry.platforms.filter((p) => p.kind === 'ladder').map((p) => p.rect),
+    );
+    for (const l of ladderStacks) {
+      if (l.stuck.length > 0) {
+        failures.push(`the ladder at (${Math.round(l.rect.left)}, ${Math.round(l.rect.top)}) stops a hero gripping it at x ${l.stuck.join(', ')}`);
       }
     }
     if (fellOut > 0) failures.push(`the hero can fall out of the world (${fellOut} ways)`);
@@ -206,6 +219,7 @@ export function checkLevel(spec: LevelSpec): LevelReport {
     fellOut,
     outOfView,
     places,
+    ladders: ladderStacks,
     failures,
   };
 }
@@ -227,6 +241,7 @@ export function formatReport(r: LevelReport): string {
     ['camera bands entered', `${r.bandsEntered.join(' ') || 'none'}; markers missing: ${r.missingMarkers.join(' ') || 'none'}`],
     ['dead ends / falls out', `${r.deadEnds} / ${r.fellOut}`],
     ['standing out of view', String(r.outOfView.length)],
+    ['ladders climbable', `${r.ladders.filter((l) => l.stuck.length === 0).length}/${r.ladders.length} from every grip`],
     ['places searched', String(r.places)],
   ];
   const width = Math.max(...rows.map(([k]) => k.length));

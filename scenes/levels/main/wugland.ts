@@ -9,7 +9,7 @@
 import { backdrop } from './backdrop';
 
 export const wuglandMap = `
-origin 0 23
+origin 8 23
 shift 0 -7
 # camera heights per band: the view centres on these while the hero's sprite is in the band
 place point1 140 170 layer=Layer
@@ -21,36 +21,36 @@ place point4 -300 -700 layer=Layer
 place point7 5000 -1000 layer=Layer
 place point11 5200 -1400 layer=Layer
 ${backdrop(-1600, -2300, 7900, 900)}
-  |                                                                                          |
-  |#       U                 oooKooo                      C                                 #|
-  |#                         -------                                                        #|
-  |#                    Hboooooooooooooooooo                                                #|
-  |#                    H===================                                                #|
-  |#                    H                                                U                  #|
-  |#                    H                        C                                          #|
-  |#           Q        H                                                                   #|
-  |#                    H                                       oooo      oooo              #|
-  |#                    H     ooooooooo                        oooooo    oooooo        u    #|
-  |#                    H    ooooooooooo                       ------    ------             #|
-  |#                    H b >     s     <p   ooooooooooooo    >      f c    < ooooH         #|
-  |#                     ==================>              MM<=====================H         #|
-  |#                                                                              H         #|
-  |#                                                 U                            H         #|
-  |#       C                                                                      H         #|
-  |#                           oooo     oooo                                ooooo H      C  #|
-  |#                          oooooo   oooooo                  ooooooo     oooooooH         #|
-  |#                          ------   ------     oooooo                   -------          #|
-  |#                   H ooooo                b  ooooooo  p>ooooofooooo<           T b      #|
-  |#                   H========================>MM     <=============================      #|
-  |#                   H                                                                    #|
-  |#               U   H                          C                           Q             #|
-  |#    C              H         Q         u                      U                         #|
-  |#                   H    ooooooo    ooo                         ooooooo                  #|
-  |#          o oooo   H   ooooooooo  ooooo               ooooo   ooooooooo   ooooooooo     #|
-  |#         ooo       H              =====               -----                             #|
-  |# PboooooooBp   cT  H  >    s    <   T   b>oooofoooo<Tooooooop>    s    <booooooooooocDTb#|
-  |#=============oo=========================================================================#|
-  |##########################################################################################|
-  |##########################################################################################|
-  |##########################################################################################|
+  |                                                                                                          |
+  |        #       U                 oooKooo                      C                                 #        |
+  |        #                         -------                                                        #        |
+  |        #                    Hboooooooooooooooooo                                                #        |
+  |        #                    H-==================                                                #        |
+  |        #                    H                                                U                  #        |
+  |   C    #                    H                        C                                          #  C     |
+  |        #           Q        H                                                                   #        |
+  |        #                    H                                       oooo      oooo              #        |
+  |        #                    H     ooooooooo                        oooooo    oooooo        u    #        |
+  |        #                    H    ooooooooooo                       ------    ------             #        |
+  |        #                    H b >     s     <p   ooooooooooooo    >      f c    < ooooH         #        |
+  |        #                     ==================>              MM<====================-H         #        |
+  |        #                                                                              H         #        |
+  |    U   #                                                 U                            H         # U      |
+  |        #       C                                                                      H         #        |
+  |        #                           oooo     oooo                                ooooo H      C  #        |
+  |        #                          oooooo   oooooo                  ooooooo     oooooooH         #        |
+  |        #                          ------   ------     oooooo                   -------          #        |
+  |        #                   H ooooo                b  ooooooo  p>ooooofooooo<           T b      #        |
+  |        #                   H-=======================>MM     <=============================      #        |
+  | C      #                   H                                                                    #     C  |
+  |        #               U   H                          C                           Q             #        |
+  |        #    C              H         Q         u                      U                         #        |
+  |        #                   H    ooooooo    ooo                         ooooooo                  #        |
+  |        #          o oooo   H   ooooooooo  ooooo               ooooo   ooooooooo   ooooooooo     #        |
+  |        #         ooo       H              =====               -----                             #        |
+  | T  b p # PboooooooBp   cT  H  >    s    <   T   b>oooofoooo<Tooooooop>    s    <booooooooooocDTb# p T  b |
+  |========#=============oo=========================================================================#========|
+  |##########################################################################################################|
+  |##########################################################################################################|
+  |##########################################################################################################|
 `;

@@ -8,7 +8,7 @@
 import { backdrop } from './backdrop';
 
 export const wugland0Map = `
-origin 0 23
+origin 8 23
 shift 0 -7
 # camera heights per band: the view centres on these while the hero's sprite is in the band
 place point1 560 170 layer=Layer
@@ -20,36 +20,36 @@ place point4 -300 -700 layer=Layer
 place point7 6200 -1000 layer=Layer
 place point11 6400 -1400 layer=Layer
 ${backdrop(-1600, -2300, 8600, 900)}
-  |                                             C                                  u                   |
-  |#           U                                               ooooooo                                #|
-  |#                                                  ooo      -------        ooo                     #|
-  |#                            H ooooo>    s     <ooo   o>  f   <o>   s    <o   ooooooooooo Dbp      #|
-  |#                            H#####################   #####################   ###############      #|
-  |#                            H                                                                     #|
-  |#                            H                                                              U      #|
-  |#              Q             H                              C                                      #|
-  |#                            H     K                                      oooo       oooo          #|
-  |#                            H   oooooo   oooooo                         oooooo     oooooo         #|
-  |#                            H  o------ooo------o                        ------     ------         #|
-  |#  u                         Hp>        s        <b ooooooooooooooooo  >      f    f  ooooooooo<oH #|
-  |#                             ####################>                 MM<##########################H #|
-  |#                                                                                                H #|
-  |#                                                      U                                         H #|
-  |#         C                                                                         C            H #|
-  |#                                                 ooooo   ooooo                             oooo H #|
-  |#                       oooooo     oooooo       ooooooooooooooooo                          ooooooH #|
-  |#                       ------     ------         -----   -----                            ------  #|
-  |#                    o>          s          <H >    s   s   s    <  oooooooooooT >oooofoooo<       #|
-  |#                   #########################H#####################>MM         <################## #|
-  |#                                            H                                                     #|
-  |#                 U                          H      C                                   Q          #|
-  |#     C                          Q           H                    U                                #|
-  |#             ooooooo              ooo  u    H          ooooooooo                                  #|
-  |#        ooo ooooooooo  oooo     oo          H ooooo   ooooooooooo  oooooo oo    ooooooooooooo     #|
-  |#                              oo##          H -----                       ##ooo                   #|
-  |#  E T P ooo>    s    < oooo  b####p>ooofooo<HoooooooT>     s     <b oooo  ### p>oooooofoooooo<T b #|
-  |#======================> s  <=======================================> s  <=========================#|
-  |####################################################################################################|
-  |####################################################################################################|
-  |####################################################################################################|
+  |                                                     C                                  u                           |
+  |        #           U                                               ooooooo                                #        |
+  |        #                                                  ooo      -------        ooo                     #        |
+  |        #                            H ooooo>    s     <ooo   o>  f   <o>   s    <o   ooooooooooo Dbp      #        |
+  |        #                            H-####################   #####################   ###############      #        |
+  |        #                            H                                                                     #        |
+  |   C    #                            H                                                              U      #  C     |
+  |        #              Q             H                              C                                      #        |
+  |        #                            H     K                                      oooo       oooo          #        |
+  |        #                            H   oooooo   oooooo                         oooooo     oooooo         #        |
+  |        #                            H  o------ooo------o                        ------     ------         #        |
+  |        #  u                         Hp>        s        <b ooooooooooooooooo  >      f    f  ooooooooo<oH #        |
+  |        #                             ####################>                 MM<#########################-H #        |
+  |        #                                                                                                H #        |
+  |    U   #                                                      U                                         H # U      |
+  |        #         C                                                                         C            H #        |
+  |        #                                                 ooooo   ooooo                             oooo H #        |
+  |        #                       oooooo     oooooo       ooooooooooooooooo                          ooooooH #        |
+  |        #                       ------     ------         -----   -----                            ------  #        |
+  |        #                    o>          s          <H >    s   s   s    <  oooooooooooT >oooofoooo<       #        |
+  |        #                   ########################-H-####################>MM         <################## #        |
+  | C      #                                            H                                                     #     C  |
+  |        #                 U                          H      C                                   Q          #        |
+  |        #     C                          Q           H                    U                                #        |
+  |        #             ooooooo              ooo  u    H          ooooooooo                                  #        |
+  |        #        ooo ooooooooo  oooo     oo          H ooooo   ooooooooooo  oooooo oo    ooooooooooooo     #        |
+  |        #                              oo##          H -----                       ##ooo                   #        |
+  | T  b p #  E T P ooo>    s    < oooo  b####p>ooofooo<HoooooooT>     s     <b oooo  ### p>oooooofoooooo<T b # p T  b |
+  |========#======================> s  <=======================================> s  <=========================#========|
+  |####################################################################################################################|
+  |####################################################################################################################|
+  |####################################################################################################################|
 `;

@@ -1,0 +1,70 @@
+// Screenshots of the levels in the browser build, for looking at them: the start of each level
+// and an upper storey reached by playing (keys held until the inspector shows the hero there).
+// Needs `npm run build` and `npx vite preview` running; writes PNGs to the folder given.
+//   tsx tools/levels/screenshots.ts http://127.0.0.1:4173 /tmp/shots
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+
+const [base = 'http://127.0.0.1:4173', out = '/tmp/level-shots'] = process.argv.slice(2);
+mkdirSync(out, { recursive: true });
+
+interface Hero {
+  x: number;
+  y: number;
+}
+
+const hero = (page: Page): Promise<Hero> =>
+  page.evaluate(() => {
+    const g = (window as unknown as { game: { instances(o: string): Hero[] } }).game;
+    return g.instances('PlayerHitBox')[0];
+  });
+
+async function holdUntil(page: Page, key: string, done: (h: Hero) => boolean, ms = 15000): Promise<Hero> {
+  await page.keyboard.down(key);
+  const end = Date.now() + ms;
+  let h = await hero(page);
+  while (!done(h) && Date.now() < end) {
+    await page.waitForTimeout(30);
+    h = await hero(page);
+  }
+  await page.keyboard.up(key);
+  return h;
+}
+
+async function open(page: Page, scene: string): Promise<void> {
+  await page.goto(`${base}/?scene=${scene}&inspect=1`);
+  await page.waitForFunction(() => (window as unknown as { game?: { frames: number } }).game?.frames > 30, null, { timeout: 30000 });
+  await page.waitForTimeout(500);
+}
+
+/** Hops right to a ladder's x (over bricks, pits and enemies), climbs above `y`, steps onto the floor. */
+async function climbAt(page: Page, ladderX: number, y: number): Promise<void> {
+  await page.keyboard.down('w');
+  await holdUntil(page, 'd', (p) => p.x > ladderX - 150, 30000);
+  await page.keyboard.up('w');
+  await page.waitForTimeout(1200);
+  const h = await hero(page);
+  await holdUntil(page, h.x < ladderX ? 'd' : 'a', (p) => Math.abs(p.x - ladderX) < 12);
+  const before = await hero(page);
+  const top = await holdUntil(page, 'ArrowUp', (p) => p.y < y);
+  if (process.env.DEBUG) console.log('climb from', before, 'to', top);
+  await holdUntil(page, 'd', (p) => p.x > ladderX + 110, 2000);
+  await page.waitForTimeout(800);
+}
+
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] });
+const page = await browser.newPage({ viewport: { width: 1000, height: 600 } });
+page.on('pageerror', (e) => console.error('page error:', e.message));
+
+await open(page, 'wugland');
+await page.screenshot({ path: join(out, 'wugland-start.png') });
+await climbAt(page, 1411, -300);
+await page.screenshot({ path: join(out, 'wugland-band2.png') });
+
+await open(page, 'wugland0');
+await page.screenshot({ path: join(out, 'wugland0-start.png') });
+await climbAt(page, 3161, -300);
+await page.screenshot({ path: join(out, 'wugland0-band2.png') });
+await browser.close();
+console.log(`screenshots in ${out}`);
