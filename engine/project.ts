@@ -79,6 +79,9 @@ export interface LayerDef {
   name: string;
   visible: boolean;
   cameras: CameraDef[];
+  /** Screen-fixed layers (touch pads, HUD): when the view is wider than the game window, each
+   *  instance in the left or right third keeps its distance to that side's edge. */
+  anchorToEdges?: boolean;
 }
 
 export interface Frame {

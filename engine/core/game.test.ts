@@ -221,3 +221,38 @@ describe('platform queries', () => {
     expect(seen).toEqual(['2:jumpthru:50', '3:normal:100', '4:normal:90', '5:normal:-5']);
   });
 });
+
+describe('edge-anchored layers', () => {
+  it('keep side-third instances at their screen edge as the view widens, and the middle centred', async () => {
+    const g = await createHeadlessGame({
+      project: fixtureProject([
+        fixtureScene({
+          objects: [sprite('Pad'), sprite('World')],
+          layers: [
+            { name: '', visible: true, cameras: [{}] },
+            { name: 'HUD', visible: true, cameras: [{}], anchorToEdges: true },
+          ],
+          instances: [
+            place('Pad', 20, 500, { layer: 'HUD' }),
+            place('Pad', 495, 10, { layer: 'HUD' }),
+            place('Pad', 900, 500, { layer: 'HUD' }),
+            place('World', 20, 500),
+          ],
+        }),
+      ]),
+    });
+    const xs = () => [...g.instances('Pad').map((p) => p.x), g.instances('World')[0].x];
+    expect(xs()).toEqual([20, 495, 900, 20]);
+    g.engine.setViewSize(1300, 600);
+    expect(xs()).toEqual([-130, 495, 1050, 20]);
+    // Narrowing again undoes the shift rather than adding to it.
+    g.engine.setViewSize(1100, 600);
+    expect(xs()).toEqual([-30, 495, 950, 20]);
+    // A view at least as narrow as the window needs no shift.
+    g.engine.setViewSize(900, 600);
+    expect(xs()).toEqual([20, 495, 900, 20]);
+    // Through the camera the pad is touched where it is drawn: the view's left edge.
+    g.step();
+    expect(g.camera('HUD').x).toBe(500);
+  });
+});

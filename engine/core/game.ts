@@ -88,6 +88,7 @@ export class Game {
     if (!(width > 0 && height > 0)) throw new Error(`view size must be positive, got ${width} × ${height}`);
     this.view.width = width;
     this.view.height = height;
+    this.running?.fitToView(width, this.project.settings.windowWidth);
   }
 
   global(name: string | number): { text: string; number: number } {
@@ -164,6 +165,7 @@ export class Game {
       view: this.view,
     });
     this.running = scene;
+    scene.fitToView(this.view.width, s.windowWidth);
     // Trigger-once memory belongs to a visit: a scene entered again starts with none.
     this.interpreter = new Interpreter(def.events);
     if (def.layout.stopSoundsOnStart) this.ports.sound.stopAll();

@@ -38,6 +38,9 @@ export class Scene implements SceneView {
   private readonly groups = new Map<string, readonly string[]>();
   private readonly behaviourFactories: Readonly<Record<string, BehaviourFactory>>;
   private all: Instance[] = [];
+  /** Edge anchoring: the side each anchored instance keeps to, and the shift applied so far. */
+  private anchored: { inst: Instance; side: -1 | 1 }[] | null = null;
+  private edgeShift = 0;
   private hasDead = false;
   private nextId = 1;
 
@@ -120,6 +123,33 @@ export class Scene implements SceneView {
     if (inst.platform) this.platforms.remove(inst.platform);
     this.hasDead = true;
     this.revision++;
+  }
+
+  /**
+   * Keeps screen-fixed layers at the screen's edges on views wider than the game window: an
+   * instance of such a layer whose centre lies in the window's left third moves left by half the
+   * extra width, one in the right third moves right; the middle third stays centred.
+   */
+  fitToView(viewWidth: number, windowWidth: number): void {
+    if (!this.anchored) {
+      this.anchored = [];
+      const layers = new Set(this.layout.layers.filter((l) => l.anchorToEdges).map((l) => l.name));
+      if (layers.size === 0) return;
+      for (const inst of this.instances()) {
+        if (!layers.has(inst.layer)) continue;
+        const box = inst.aabb();
+        const centre = (box.left + box.right) / 2;
+        if (centre < windowWidth / 3) this.anchored.push({ inst, side: -1 });
+        else if (centre > (windowWidth * 2) / 3) this.anchored.push({ inst, side: 1 });
+      }
+    }
+    const shift = Math.max(0, (viewWidth - windowWidth) / 2);
+    const delta = shift - this.edgeShift;
+    if (delta === 0) return;
+    this.edgeShift = shift;
+    for (const { inst, side } of this.anchored) {
+      if (!inst.dead) inst.x += side * delta;
+    }
   }
 
   private place(record: InstanceRecord): void {

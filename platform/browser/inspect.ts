@@ -32,6 +32,15 @@ export interface Inspector {
   view(): { width: number; height: number };
   /** Page (CSS pixel) coordinates of the middle of an instance's hit box, as drawn now. */
   pagePoint(object: string, index?: number): { x: number; y: number };
+  /** The page (CSS pixel) box of an instance's hit box, as drawn now. */
+  pageBox(object: string, index?: number): PageBox;
+}
+
+export interface PageBox {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
 }
 
 function info(i: Instance): InstanceInfo {
@@ -60,6 +69,19 @@ export function createInspector(game: Game, canvas: HTMLElement, frames: () => n
     if (!layer) throw new Error(`scene "${game.sceneName}" has no layer "${name}"`);
     return layer;
   };
+  const pageBox = (object: string, index: number): PageBox => {
+    const inst = game.scene.instancesOf(object)[index];
+    if (!inst) throw new Error(`scene "${game.sceneName}" has no instance ${index} of "${object}"`);
+    const cam = layerOf(inst.layer).cameras[0];
+    const b = inst.bounds();
+    const rect = canvas.getBoundingClientRect();
+    // Scene → view units through the layer's camera, then view units → page pixels.
+    const kx = (game.viewWidth / cam.width) * (rect.width / game.viewWidth);
+    const ky = (game.viewHeight / cam.height) * (rect.height / game.viewHeight);
+    const px = (x: number) => rect.left + rect.width / 2 + (x - cam.x) * kx;
+    const py = (y: number) => rect.top + rect.height / 2 + (y - cam.y) * ky;
+    return { left: px(b.left), top: py(b.top), right: px(b.right), bottom: py(b.bottom) };
+  };
   return {
     get sceneName() {
       return game.sceneName;
@@ -80,16 +102,9 @@ export function createInspector(game: Game, canvas: HTMLElement, frames: () => n
     },
     view: () => ({ width: game.viewWidth, height: game.viewHeight }),
     pagePoint(object, index = 0) {
-      const inst = game.scene.instancesOf(object)[index];
-      if (!inst) throw new Error(`scene "${game.sceneName}" has no instance ${index} of "${object}"`);
-      const cam = layerOf(inst.layer).cameras[0];
-      const b = inst.bounds();
-      const sx = game.viewWidth / cam.width;
-      const sy = game.viewHeight / cam.height;
-      const gx = ((b.left + b.right) / 2 - cam.x) * sx + game.viewWidth / 2;
-      const gy = ((b.top + b.bottom) / 2 - cam.y) * sy + game.viewHeight / 2;
-      const rect = canvas.getBoundingClientRect();
-      return { x: rect.left + (gx / game.viewWidth) * rect.width, y: rect.top + (gy / game.viewHeight) * rect.height };
+      const b = pageBox(object, index);
+      return { x: (b.left + b.right) / 2, y: (b.top + b.bottom) / 2 };
     },
+    pageBox: (object, index = 0) => pageBox(object, index),
   };
 }

@@ -34,7 +34,7 @@ async function holdUntil(page: Page, key: string, done: (h: Hero) => boolean, ms
 
 async function open(page: Page, scene: string): Promise<void> {
   await page.goto(`${base}/?scene=${scene}&inspect=1`);
-  await page.waitForFunction(() => (window as unknown as { game?: { frames: number } }).game?.frames > 30, null, { timeout: 30000 });
+  await page.waitForFunction(() => ((window as unknown as { game?: { frames: number } }).game?.frames ?? 0) > 30, null, { timeout: 30000 });
   await page.waitForTimeout(500);
 }
 

@@ -11,7 +11,8 @@ export const HUD_LAYER = 'HUD';
 export const levelLayers = (): LayerDef[] => [
   { name: '', visible: true, cameras: [{}] },
   { name: 'Layer', visible: false, cameras: [{}] },
-  { name: HUD_LAYER, visible: true, cameras: [{}] },
+  // Thumb controls stay at the screen's edges on phones wider than the game window.
+  { name: HUD_LAYER, visible: true, cameras: [{}], anchorToEdges: true },
   { name: 'AD', visible: false, cameras: [{}] },
 ];
 
