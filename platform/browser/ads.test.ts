@@ -54,7 +54,8 @@ describe('SimulatedAds', () => {
     const { ads, shown } = setup();
     ads.loadRewarded('video', '', true, false);
     vi.advanceTimersByTime(100);
-    expect(shown).toHaveLength(1); // shown as soon as loaded
+    expect(shown).toHaveLength(0); // loaded, but a rewarded video waits for the player to ask
+    ads.showRewarded();
     shown[0].finish!(false);
     expect(ads.rewardEarned(true)).toBe(false);
   });

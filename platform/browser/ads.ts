@@ -74,8 +74,14 @@ export class SimulatedAds implements AdsPort {
     return this[kind].state;
   }
 
-  loadRewarded(unit: string, _iosUnit: string, showWhenLoaded: boolean, testMode: boolean): void {
-    this.load(this.rewarded, unit, showWhenLoaded, testMode, () => this.showRewarded());
+  /**
+   * A rewarded video is only ever shown when the player asks for it (a show request, made while a
+   * button is touched): networks require rewarded ads to be opted into, and the levels request a
+   * video with show-when-loaded in every frame, which would otherwise put a new video over play
+   * each time the last one ended.
+   */
+  loadRewarded(unit: string, _iosUnit: string, _showWhenLoaded: boolean, testMode: boolean): void {
+    this.load(this.rewarded, unit, false, testMode, () => this.showRewarded());
   }
 
   showRewarded(): void {
