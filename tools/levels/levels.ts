@@ -4,16 +4,34 @@ import type { Scene } from '../../engine/core/scene';
 import type { Project } from '../../engine/project';
 import { createHeadlessGame } from '../../platform/headless';
 import { mainLevelScenes } from '../../scenes/levels/main';
-import { type LevelValues, wugland0Values, wuglandValues } from '../../scenes/levels/rules';
+import {
+  type LevelValues,
+  wugland0Values,
+  wugland1Values,
+  wugland2Values,
+  wugland3Values,
+  wugland4Values,
+  wuglandValues,
+} from '../../scenes/levels/rules';
 import { checkLevel, type LevelReport } from './check';
 
-export const levelValues: LevelValues[] = [wuglandValues, wugland0Values];
+export const levelValues: LevelValues[] = [wuglandValues, wugland0Values, wugland1Values, wugland2Values, wugland3Values, wugland4Values];
 
-/** What a player carries in: the threshold of the level whose key door leads here, if it carries. */
-export function carriedInto(values: LevelValues, all: readonly LevelValues[] = levelValues): number {
+/**
+ * The least score a player can carry in: through a key door, the threshold of the level it stands
+ * in; through a free door, whatever that level was entered with. A level that carries nothing in
+ * starts from its own score.
+ */
+export function carriedInto(values: LevelValues, all: readonly LevelValues[] = levelValues, seen: ReadonlySet<string> = new Set()): number {
   if (!values.carriesScoreIn) return 0;
-  const before = all.filter((v) => v.keyDoor.target === values.name).map((v) => v.keyThreshold);
-  return before.length > 0 ? Math.min(...before) : 0;
+  const visiting = new Set(seen).add(values.name);
+  const ways: number[] = [];
+  for (const from of all) {
+    if (from.keyDoor.target === values.name) ways.push(from.keyThreshold);
+    if (from.freeDoor?.target === values.name && !visiting.has(from.name)) ways.push(carriedInto(from, all, visiting));
+  }
+  const finite = ways.filter(Number.isFinite);
+  return finite.length > 0 ? Math.min(...finite) : seen.size > 0 ? Number.POSITIVE_INFINITY : 0;
 }
 
 /** The level scene as the engine builds it when it starts. */

@@ -13,5 +13,12 @@ export * from './rocks';
 export { gameplayGate, gameplayList, levelSheet, rootList } from './sheet';
 export * from './start';
 export { HUD_LAYER, type LevelTemplate, levelLayers, levelTemplate } from './template';
-export { type DoorNames, freeDoorNames, keyDoorNames, type LevelDoor, type LevelValues, wugland0Values, wuglandValues } from './values';
+export { type DoorNames, freeDoorNames, keyDoorNames, type LevelDoor, type LevelValues,
+  wugland0Values,
+  wugland1Values,
+  wugland2Values,
+  wugland3Values,
+  wugland4Values,
+  wuglandValues,
+} from './values';
 export * from './vars';

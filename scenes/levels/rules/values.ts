@@ -59,3 +59,17 @@ export const wugland0Values: LevelValues = {
   continueRequestsVideo: true,
   ladderBeforeJumpthru: false,
 };
+
+/** A main-series level after the second: the second level's rules with its own threshold and doors. */
+const mainSeries = (name: string, keyThreshold: number, keyTarget: string, freeTarget: string): LevelValues => ({
+  ...wugland0Values,
+  name,
+  keyThreshold,
+  keyDoor: { ...keyDoorNames, target: keyTarget },
+  freeDoor: { ...freeDoorNames, target: freeTarget },
+});
+
+export const wugland1Values = mainSeries('wugland1', 600, 'wugland0', 'wugland2');
+export const wugland2Values = mainSeries('wugland2', 800, 'wugland3', 'wugland1');
+export const wugland3Values = mainSeries('wugland3', 1000, 'wugland4', 'wugland2');
+export const wugland4Values = mainSeries('wugland4', 1200, 'wugland', 'wugland3');

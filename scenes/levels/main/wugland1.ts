@@ -1,0 +1,4 @@
+// "wugland1": until its own world is drawn it borrows the second level's.
+import { wugland0Map } from './wugland0';
+
+export const wugland1Map = wugland0Map;
