@@ -1,24 +1,10 @@
 // A read-only view of the running game for end-to-end tests (?inspect=1), with the same
 // queries as the headless harness, plus where to touch an instance on the page.
 import type { Game } from '../../engine/core/game';
-import type { Instance } from '../../engine/core/instance';
+import { type InstanceSnapshot, snapshotOf } from '../../engine/core/snapshot';
 
-export interface InstanceInfo {
-  id: number;
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  angle: number;
-  opacity: number;
-  visible: boolean;
-  animation: number;
-  frame: number;
-  mirrored: boolean;
-  zOrder: number;
-  layer: string;
-  text?: string;
-}
+/** What the inspector reports of an instance: the same as the headless harness. */
+export type InstanceInfo = InstanceSnapshot;
 
 export interface Inspector {
   readonly sceneName: string;
@@ -41,26 +27,6 @@ export interface PageBox {
   top: number;
   right: number;
   bottom: number;
-}
-
-function info(i: Instance): InstanceInfo {
-  const s: InstanceInfo = {
-    id: i.id,
-    x: i.x,
-    y: i.y,
-    width: i.width,
-    height: i.height,
-    angle: i.angle,
-    opacity: i.opacity,
-    visible: i.visible,
-    animation: i.animation,
-    frame: i.frame,
-    mirrored: i.mirrored,
-    zOrder: i.zOrder,
-    layer: i.layer,
-  };
-  if (i.def.kind === 'text') s.text = i.text;
-  return s;
 }
 
 export function createInspector(game: Game, canvas: HTMLElement, frames: () => number): Inspector {
@@ -94,7 +60,7 @@ export function createInspector(game: Game, canvas: HTMLElement, frames: () => n
       const v = game.scene.variables.get(name);
       return { text: v.text, number: v.number };
     },
-    instances: (object) => game.scene.instancesOf(object).map(info),
+    instances: (object) => game.scene.instancesOf(object).map(snapshotOf),
     layerVisible: (name) => layerOf(name).visible,
     camera(name = '') {
       const cam = layerOf(name).cameras[0];

@@ -3,6 +3,7 @@
 import type { PlatformerControl } from '../../engine/behaviours/api';
 import { Game } from '../../engine/core/game';
 import type { Instance } from '../../engine/core/instance';
+import { type InstanceSnapshot, snapshotOf } from '../../engine/core/snapshot';
 import type { Value } from '../../engine/core/values';
 import type { AdCall } from '../../engine/events/model';
 import type { Project } from '../../engine/project';
@@ -34,22 +35,8 @@ export interface HeadlessOptions {
   dt?: number;
 }
 
-export interface InstanceSnapshot {
-  id: number;
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  angle: number;
-  opacity: number;
-  visible: boolean;
-  animation: number;
-  frame: number;
-  mirrored: boolean;
-  zOrder: number;
-  layer: string;
-  text?: string;
-}
+
+export type { InstanceSnapshot };
 
 export interface HeadlessInput {
   keyDown(name: string): void;
@@ -93,26 +80,6 @@ export interface HeadlessGame {
   readonly renderer: NullRenderer;
   /** The platformer behaviour of an instance, for tests. */
   behaviour(object: string, index?: number): PlatformerControl;
-}
-
-function snapshot(i: Instance): InstanceSnapshot {
-  const s: InstanceSnapshot = {
-    id: i.id,
-    x: i.x,
-    y: i.y,
-    width: i.width,
-    height: i.height,
-    angle: i.angle,
-    opacity: i.opacity,
-    visible: i.visible,
-    animation: i.animation,
-    frame: i.frame,
-    mirrored: i.mirrored,
-    zOrder: i.zOrder,
-    layer: i.layer,
-  };
-  if (i.def.kind === 'text') s.text = i.text;
-  return s;
 }
 
 export async function createHeadlessGame(options: HeadlessOptions = {}): Promise<HeadlessGame> {
@@ -184,7 +151,7 @@ export async function createHeadlessGame(options: HeadlessOptions = {}): Promise
     instances: (object) => {
       const scene = engine.scene;
       // A group lists its members' instances in member order.
-      return scene.members(object).flatMap((m) => scene.instancesOf(m).map(snapshot));
+      return scene.members(object).flatMap((m) => scene.instancesOf(m).map(snapshotOf));
     },
     layerVisible(name) {
       const layer = engine.scene.layer(name);

@@ -2,18 +2,10 @@
 import { changeScene, event, pointerOver, setText, text, type EventSheet } from '../../engine/events/model';
 import type { SceneDef, SceneLayout } from '../../engine/project';
 import { DISPLAY_FONT } from '../../project/resources';
-import { BACKDROP_SIZE, label, layer, picture, place } from './looks';
+import { BACKDROP_SIZE, label, layer, picture, place, screenLayout } from './looks';
 import { HGHSCORE } from './vars';
 
-export const highscoreLayout: SceneLayout = {
-  name: 'highscore',
-  backgroundColor: [40, 20, 70],
-  ignoreInputWithoutFocus: true,
-  // The last side level leads here with its music still looping.
-  stopSoundsOnStart: true,
-  windowTitle: '',
-  groups: [],
-  variables: [],
+export const highscoreLayout: SceneLayout = screenLayout('highscore', {
   objects: [
     picture('bg', 'purpleSpaceBackground6.png'),
     picture('back', 'shadedDark4545.png'),
@@ -30,7 +22,7 @@ export const highscoreLayout: SceneLayout = {
     place('NewObject2', 140, 340, 10),
   ],
   layers: [layer('')],
-};
+});
 
 export const highscoreSheet: EventSheet = [
   event([pointerOver('back')], [changeScene('start')]),

@@ -6,6 +6,7 @@ import type {
   InstanceRecord,
   LayerDef,
   RGB,
+  SceneLayout,
   SpriteDef,
   TextDef,
   TiledSpriteDef,
@@ -102,3 +103,18 @@ export const layer = (name: string, visible = true): LayerDef => ({ name, visibl
  * screens once the width adapts (placed at (-167, -34) it covers x -167 to 1167, y -34 to 633).
  */
 export const BACKDROP_SIZE: [number, number] = [1334, 667];
+
+/**
+ * The layout of a plain screen reached from the menu (credits, best score): the night backdrop,
+ * and no sound carried in from the level or side level that led here.
+ */
+export const screenLayout = (name: string, parts: Pick<SceneLayout, 'objects' | 'instances' | 'layers'>): SceneLayout => ({
+  name,
+  backgroundColor: [40, 20, 70],
+  ignoreInputWithoutFocus: true,
+  stopSoundsOnStart: true,
+  windowTitle: '',
+  groups: [],
+  variables: [],
+  ...parts,
+});

@@ -4,7 +4,7 @@ import { changeScene, event, hideLayer, openUrl, pointerOver, showLayer, type Ev
 import type { SceneDef, SceneLayout } from '../../engine/project';
 import { DISPLAY_FONT } from '../../project/resources';
 import { settings } from '../../project/settings';
-import { BACKDROP_SIZE, label, layer, picture, place } from './looks';
+import { BACKDROP_SIZE, label, layer, picture, place, screenLayout } from './looks';
 
 /** The page the screen shows, and a second page it keeps hidden. */
 export const CREDITS_LAYER = 'love';
@@ -16,15 +16,7 @@ export const creditsLines = {
   url: settings.makerUrl,
 };
 
-export const thankLayout: SceneLayout = {
-  name: 'thank',
-  backgroundColor: [40, 20, 70],
-  ignoreInputWithoutFocus: true,
-  // Music a level left playing does not follow the player here.
-  stopSoundsOnStart: true,
-  windowTitle: '',
-  groups: [],
-  variables: [],
+export const thankLayout: SceneLayout = screenLayout('thank', {
   objects: [
     picture('back', 'shadedDark4545.png'),
     picture('bg', 'purpleSpaceBackground6.png'),
@@ -41,7 +33,7 @@ export const thankLayout: SceneLayout = {
   ],
   // Both pages are left showing in the layout; the sheet decides which one is seen.
   layers: [layer(''), layer(CREDITS_LAYER), layer(HIDDEN_PAGE_LAYER)],
-};
+});
 
 export const thankSheet: EventSheet = [
   event([], [showLayer(CREDITS_LAYER), hideLayer(HIDDEN_PAGE_LAYER)]),
