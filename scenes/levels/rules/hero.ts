@@ -50,13 +50,15 @@ export const touchPadHiddenOffMobile = (): Event =>
 
 export const touchesStopActingAsMouse = (): Event => event([sceneBegan()], [touchAsMouse(false)]);
 
-const press = (button: string, key: SimKey, side?: number): Event =>
+/** A touch button held: its key simulated on the body, and `side` set when given. */
+export const press = (button: string, key: SimKey, side?: number): Event =>
   event(
     [pointerOver(button)],
     side === undefined ? [simulateKey('PlayerHitBox', key)] : [simulateKey('PlayerHitBox', key), setVar(SIDE, '=', side)],
   );
 
-const hold = (name: string, key: SimKey, side?: number): Event =>
+/** A key held: its key simulated on the body, and `side` set when given. */
+export const hold = (name: string, key: SimKey, side?: number): Event =>
   event(
     [keyHeld(name)],
     side === undefined ? [simulateKey('PlayerHitBox', key)] : [simulateKey('PlayerHitBox', key), setVar(SIDE, '=', side)],
