@@ -1,5 +1,6 @@
 // Where a picture is drawn: the display transform (position, pivot, scale, rotation) that puts
 // an instance's picture exactly over its hit box, and the box it covers, for culling.
+import type { Placement } from '../../engine/collision/hitbox';
 
 export interface Frame2D {
   /** Picture size in pixels. */
@@ -11,15 +12,8 @@ export interface Frame2D {
   centerY: number;
 }
 
-export interface Placed {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  /** Degrees, clockwise on screen. */
-  angle: number;
-  mirrored: boolean;
-}
+/** Where an instance stands: the same record its hit box is computed from. */
+export type Placed = Placement;
 
 /** A display transform: scene = position + R(rotation) · scale ∘ (p − pivot). */
 export interface Transform {

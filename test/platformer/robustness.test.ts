@@ -2,19 +2,8 @@
 // solid platform, never loses it through the floor, and never produces a non-number position.
 import { describe, expect, it } from 'vitest';
 import type { SimKey } from '../../engine/events/model';
+import { makeRng as rng } from '../../tools/assets/rng';
 import { character, FakeWorld } from './fake-world';
-
-/** Small deterministic generator, so a failure can be replayed from its seed. */
-function rng(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const KEYS: SimKey[] = ['Left', 'Right', 'Up', 'Down', 'Jump', 'Ladder'];
 
