@@ -52,6 +52,24 @@ describe('convertMap', () => {
     expect(all.at(-1)).toMatchObject({ object: 'bg', width: 2000, height: 1000, z: -100, animation: 0 });
   });
 
+  it('places the side levels\' gates cell by cell, the exit on its floor and the sign centred', () => {
+    const side = convertMap(`
+      origin 0 0
+      |  F  |
+      |1 ^ 6|
+      |1 2 3|
+      |45   |
+    `);
+    const at = (object: string) => side.filter((r) => r.object === object).map((r) => [r.x, r.y]);
+    expect(at('block1')).toEqual([
+      [0, 70],
+      [0, 140],
+    ]);
+    expect([at('block2'), at('block3'), at('block4'), at('block5'), at('block6')]).toEqual([[[140, 140]], [[280, 140]], [[0, 210]], [[70, 210]], [[280, 70]]]);
+    expect(at('up')).toEqual([[140, 0]]);
+    expect(at('FIND')).toEqual([[105, -10]]);
+  });
+
   it.each([
     ['an unknown character, naming its cell', 'origin 0 0\n|  ?', /"\?" at column 2, row 0/],
     ['a missing origin', '|==', /no origin/],

@@ -59,6 +59,16 @@ export const defaultLegend: Legend = [
   ['D', cell('door', [70, 140], 'bottom')],
   ['E', cell('door1', [70, 140], 'bottom')],
   ['K', cell('key', [60, 60], 'centre')],
+  // The side levels' gates (one instance per cell, so a gate can be a wall of any shape), their
+  // exit marker, standing on its floor like a door, and the sign shown with it.
+  ['1', cell('block1', T70)],
+  ['2', cell('block2', T70)],
+  ['3', cell('block3', T70)],
+  ['4', cell('block4', T70)],
+  ['5', cell('block5', T70)],
+  ['6', cell('block6', T70)],
+  ['^', cell('up', [70, 140], 'bottom')],
+  ['F', cell('FIND', [140, 90], 'centre')],
   ['o', cell('Coin', T70)],
   ['s', cell('SlimeWalk', [50, 28], 'bottom')],
   ['f', cell('Fly', [72, 36], 'centre')],
