@@ -5,20 +5,11 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { BenchResult } from '../../web/bench';
 import { distDir, findChromium, launchChromium, repoRoot, servePreview } from '../../test/e2e/harness';
 
 const TARGET_P95_MS = 16.7;
 const TARGET_GZIP_KB = 250;
-
-interface BenchResult {
-  instances: number;
-  frames: number;
-  inView: number;
-  renderer: string;
-  meanMs: number;
-  p95Ms: number;
-  maxMs: number;
-}
 
 const gz = (data: Buffer) => gzipSync(data, { level: 9 }).length;
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
