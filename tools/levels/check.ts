@@ -4,10 +4,10 @@
 // every band the hero can enter; and no place the hero can get to but not back from.
 import type { Rect } from '../../engine/behaviours/api';
 import type { Scene } from '../../engine/core/scene';
-import { type LevelGeometry, levelGeometry } from './geometry';
+import { type Hero, type LevelGeometry, levelGeometry } from './geometry';
 import { checkLadders, type LadderStack } from './ladders';
 import { enemyTrack, markerIndex, raftTrack, type Track } from './patrols';
-import { deadEnds, searchReach } from './reach';
+import { deadEnds, type Place, searchReach } from './reach';
 import { overlaps, RectIndex, StaticWorld } from './world';
 
 /** The camera bands on the hero sprite's y, lower bound included, and the marker of each. */
@@ -87,7 +87,7 @@ export const neededPoints = (threshold: number, carried: number): number => {
   return own + Math.ceil(own / 10);
 };
 
-const bandOf = (y: number) => CAMERA_BANDS.find((b) => y >= b.from && y < b.to);
+export const bandOf = (y: number) => CAMERA_BANDS.find((b) => y >= b.from && y < b.to);
 
 function cameraYs(geometry: LevelGeometry, y: number): number[] {
   const markerY = (name: string) => geometry.markers.get(name)?.[0]?.y ?? 0;
@@ -98,7 +98,22 @@ function cameraYs(geometry: LevelGeometry, y: number): number[] {
   return y >= 0 ? [START_CAMERA_Y, markerY('point1')] : [markerY('point6')];
 }
 
-function boundsOf(rects: Rect[]): Rect {
+/** Standing places (ladders aside) whose hero sprite the camera of that height does not show whole, one per stretch. */
+export function standingOutOfView(geometry: LevelGeometry, hero: Hero, places: readonly Place[]): { x: number; y: number }[] {
+  const out: { x: number; y: number }[] = [];
+  for (const place of places) {
+    if (place.onLadder) continue;
+    const top = place.y + hero.sprite.dy;
+    const bottom = top + hero.sprite.height;
+    const shown = cameraYs(geometry, place.y).every((cy) => top >= cy - VIEW_HALF_HEIGHT && bottom <= cy + VIEW_HALF_HEIGHT);
+    if (!shown && !out.some((o) => Math.abs(o.y - place.y) < 1 && Math.abs(o.x - place.x) < 300)) {
+      out.push({ x: Math.round(place.x), y: Math.round(place.y) });
+    }
+  }
+  return out;
+}
+
+export function boundsOf(rects: Rect[]): Rect {
   return rects.reduce(
     (a, r) => ({ left: Math.min(a.left, r.left), top: Math.min(a.top, r.top), right: Math.max(a.right, r.right), bottom: Math.max(a.bottom, r.bottom) }),
     { left: Number.POSITIVE_INFINITY, top: Number.POSITIVE_INFINITY, right: Number.NEGATIVE_INFINITY, bottom: Number.NEGATIVE_INFINITY },
@@ -156,15 +171,7 @@ export function checkLevel(spec: LevelSpec): LevelReport {
     places = result.places.length;
     fellOut = result.fellOut;
     dead = deadEnds(result).length;
-    for (const place of result.places) {
-      if (place.onLadder) continue;
-      const top = place.y + hero.sprite.dy;
-      const bottom = top + hero.sprite.height;
-      const shown = cameraYs(geometry, place.y).every((cy) => top >= cy - VIEW_HALF_HEIGHT && bottom <= cy + VIEW_HALF_HEIGHT);
-      if (!shown && !outOfView.some((o) => Math.abs(o.y - place.y) < 1 && Math.abs(o.x - place.x) < 300)) {
-        outOfView.push({ x: Math.round(place.x), y: Math.round(place.y) });
-      }
-    }
+    outOfView.push(...standingOutOfView(geometry, hero, result.places));
     ladderStacks = checkLadders(
       hero,
       world,
