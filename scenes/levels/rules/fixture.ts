@@ -7,7 +7,7 @@ import { settings } from '../../../project/settings';
 import { hudInstances } from './hud-layout';
 import { levelSheet } from './sheet';
 import { levelTemplate } from './template';
-import { type LevelValues, wugland0Values, wuglandValues } from './values';
+import { type LevelValues, levelValues } from './values';
 
 export type Placement = { object: string; x: number; y: number; layer?: string; width?: number; height?: number; animation?: number };
 
@@ -67,17 +67,12 @@ const emptyScene = (name: string): SceneDef => ({
   events: [],
 });
 
-/** A project whose two levels hold the given world (hero, ground and markers by default). */
+/** A project whose six levels all hold the given world (hero, ground and markers by default). */
 export function fixtureProject(world: Placement[] = [ground(), ...hero(), ...markers()]): Project {
   return {
     settings,
     resources,
     globals,
-    scenes: [
-      emptyScene('start'),
-      levelScene(wuglandValues, world),
-      levelScene(wugland0Values, world),
-      emptyScene('wugland1'),
-    ],
+    scenes: [emptyScene('start'), ...levelValues.map((values) => levelScene(values, world))],
   };
 }

@@ -12,6 +12,10 @@ describe('level start', () => {
   it.each([
     ['wugland', 0, 'x 0'],
     ['wugland0', 57, 'x 57'],
+    ['wugland1', 57, 'x 57'],
+    ['wugland2', 57, 'x 57'],
+    ['wugland3', 57, 'x 57'],
+    ['wugland4', 57, 'x 57'],
   ] as const)('%s prepares the level in its first frame (score %i)', async (name, score, scoreText) => {
     const game = await level(name, {
       world: [

@@ -13,7 +13,14 @@ export * from './rocks';
 export { gameplayGate, gameplayList, levelSheet, rootList } from './sheet';
 export * from './start';
 export { HUD_LAYER, type LevelTemplate, levelLayers, levelTemplate } from './template';
-export { type DoorNames, freeDoorNames, keyDoorNames, type LevelDoor, type LevelValues,
+export {
+  type DoorNames,
+  freeDoorNames,
+  keyDoorNames,
+  type LevelDoor,
+  type LevelValues,
+  levelValues,
+  mainSeriesValues,
   wugland0Values,
   wugland1Values,
   wugland2Values,

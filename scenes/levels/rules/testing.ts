@@ -16,8 +16,10 @@ export interface LevelOptions {
   sceneVars?: Record<string, string | number>;
 }
 
+export type LevelName = 'wugland' | 'wugland0' | 'wugland1' | 'wugland2' | 'wugland3' | 'wugland4';
+
 /** A fixture level, built and not yet stepped: globals set here are what its first frame sees. */
-export async function level(name: 'wugland' | 'wugland0', options: LevelOptions = {}): Promise<HeadlessGame> {
+export async function level(name: LevelName, options: LevelOptions = {}): Promise<HeadlessGame> {
   const world = options.only ?? [ground(), ...hero(), ...markers(), ...(options.world ?? [])];
   const game = await createHeadlessGame({ project: fixtureProject(world), scene: name, mobile: options.mobile ?? true });
   for (const [k, v] of Object.entries(options.globals ?? {})) game.setGlobal(k, v);

@@ -73,3 +73,9 @@ export const wugland1Values = mainSeries('wugland1', 600, 'wugland0', 'wugland2'
 export const wugland2Values = mainSeries('wugland2', 800, 'wugland3', 'wugland1');
 export const wugland3Values = mainSeries('wugland3', 1000, 'wugland4', 'wugland2');
 export const wugland4Values = mainSeries('wugland4', 1200, 'wugland', 'wugland3');
+
+/** The main series after the second level, in the order the key doors lead on. */
+export const mainSeriesValues: LevelValues[] = [wugland1Values, wugland2Values, wugland3Values, wugland4Values];
+
+/** Every level that runs the level sheet, in scene-list order. */
+export const levelValues: LevelValues[] = [wuglandValues, wugland0Values, ...mainSeriesValues];
