@@ -1,7 +1,7 @@
 // The key, the key hint, both doors and their dialogs.
 import { describe, expect, it } from 'vitest';
 import { HERO_X, HERO_Y } from './fixture';
-import { level, one, text } from './testing';
+import { level, move, one, text } from './testing';
 
 const keyAtHero = { object: 'key', x: HERO_X, y: HERO_Y };
 const keyFar = { object: 'key', x: 2000, y: 0 };
@@ -33,6 +33,20 @@ describe('key', () => {
     expect(text(game, 'keytext')).toBe('KEY:1');
     expect(one(game, 'findkey').visible).toBe(true);
     expect(one(game, 'findkey').opacity).toBe(150);
+  });
+
+  it('brings the hint back at 150 when play resumes, also after the key was taken', async () => {
+    const game = await level('wugland3', { world: [keyFar], globals: { hghscore: 1000 } });
+    game.step();
+    move(game, 'key', 0, HERO_X, HERO_Y);
+    game.step(); // taken: the take hides the hint, whose trigger already held in the first frame
+    expect(game.sceneVar('gotkey').number).toBe(1);
+    expect(one(game, 'findkey').visible).toBe(false);
+    game.setGlobal('pause', 0);
+    game.step();
+    game.setGlobal('pause', 1);
+    game.step();
+    expect([one(game, 'findkey').visible, one(game, 'findkey').opacity]).toEqual([true, 150]);
   });
 
   it('hints at 250 at the key door below the threshold, and only copies the score at it', async () => {

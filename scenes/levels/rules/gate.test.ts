@@ -75,6 +75,16 @@ describe('gate', () => {
     expect(text(game, 'life')).toBe('life =5'); // the gameplay list did not run to write 4
   });
 
+  it('keeps play running when pause and play are touched in one frame', async () => {
+    const game = await level('wugland2');
+    game.step();
+    game.input.touchObject('pause');
+    game.input.touchObject('play');
+    game.step();
+    expect(game.global('pause').number).toBe(1);
+    expect([one(game, 'play').visible, one(game, 'pause').visible]).toEqual([false, true]);
+  });
+
   it('resumes play from the frame after the play button', async () => {
     const game = await level('wugland', { globals: { pause: 0 } });
     game.step();

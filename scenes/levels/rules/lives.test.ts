@@ -40,6 +40,34 @@ describe('zero lives', () => {
     expect(game.layerVisible('AD')).toBe(false);
   });
 
+  it('lets the first frame of play after a continue hurt at once', async () => {
+    // Play stood still, so the hurt was not evaluated in the frame before.
+    const game = await level('wugland1', { world: [slimeOnHero], globals: { life: 0, pause: 0 } });
+    reports(game, 'PlayerHitBox', ['onFloor']);
+    game.step(); // a video loads
+    game.input.touchObject('NewObject4');
+    game.step();
+    game.ads.finishVideo();
+    game.step();
+    expect(game.global('life').number).toBe(2);
+    game.input.release();
+    game.step();
+    expect(game.global('life').number).toBe(1);
+  });
+
+  it('gives a waiting reward to the first button that tests for it: continue before rock video', async () => {
+    // The reward was earned by the rock video; both buttons are then touched in one frame.
+    const game = await level('wugland4', { globals: { life: 0, pause: 0, rock: 0 } });
+    game.step();
+    game.input.touchObject('NewObject7');
+    game.step();
+    game.ads.finishVideo();
+    game.input.touchObject('NewObject4');
+    game.step();
+    expect([game.global('life').number, game.global('rock').number]).toEqual([2, 0]);
+    expect(game.layerVisible('AD')).toBe(false);
+  });
+
   it('quits to the title menu, deleting the hero and carrying the score', async () => {
     const game = await level('wugland', { globals: { life: 0, pause: 0, hghscore: 99 }, sceneVars: { levelscore: 12 } });
     game.step();

@@ -17,7 +17,7 @@ import {
   wugland0Values,
 } from '.';
 import { HERO_X, HERO_Y } from './fixture';
-import { type LevelName, level, one } from './testing';
+import { type LevelName, level, move, one, reports } from './testing';
 
 interface Difference {
   path: string[];
@@ -158,6 +158,29 @@ describe('door chain', () => {
     game.step();
     // The first level starts its own score; the carried one ends here.
     expect(game.sceneVar('levelscore').number).toBe(0);
+  });
+
+  it('arrives at zero lives after a door taken in the frame the last life went', async () => {
+    // The door's yes comes before the enemies; the hurt then stops play, and the next level's
+    // first frame is no frame of play: no level start, no five lives, no carried score.
+    const game = await level('wugland1', {
+      world: [doorAtHero('door1'), { object: 'SlimeWalk', x: 3000, y: 0 }],
+      globals: { hghscore: 300 },
+    });
+    reports(game, 'PlayerHitBox', ['onFloor']);
+    game.step();
+    game.setGlobal('life', 1);
+    move(game, 'SlimeWalk', 0, HERO_X + 5, HERO_Y + 36);
+    game.input.touchObject('goyes1');
+    game.step();
+    expect(game.sceneName).toBe('wugland2');
+    expect([game.global('life').number, game.global('pause').number]).toEqual([0, 0]);
+    game.input.release();
+    game.step();
+    expect(game.layerVisible('AD')).toBe(true);
+    expect(game.global('life').number).toBe(0);
+    expect(game.sceneVar('levelscore').number).toBe(0);
+    expect(one(game, 'PlayerHitBox').visible).toBe(true);
   });
 
   it('leaves the key with its level: the next level and a later visit start without it', async () => {
