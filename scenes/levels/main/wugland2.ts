@@ -1,4 +1,59 @@
-// "wugland2": until its own world is drawn it borrows the second level's.
-import { wugland0Map } from './wugland0';
+// "wugland2", the fourth level: a loop round the sky. A staircase of islands climbs from the
+// meadow at the left to the far right through the first three camera bands, with flies across
+// its gaps, a slime on two islands and a raft over the widest gulf; a ladder takes it up to the
+// high road, where the key lies at the right end. The high road runs back left along the top,
+// over gaps with nothing under them, a raft gulf and patrols, to the key door at the top left.
+// A fall lands on the meadow, whose long ladders (at the left, under the islands and at the
+// right end) lead back up. The free door back stands beside the start. Coins lie in two rows on
+// the meadow and along the high road, far enough apart to be taken one frame each.
+//
+// Floors (y of the top edge): meadow 343; islands 203, 63, -77 (band 1), -217, -357, -497
+// (band 2), -777, -917 (band 3); high road -1337 (band 4).
+import { backdrop } from './backdrop';
 
-export const wugland2Map = wugland0Map;
+export const wugland2Map = `
+origin 8 23
+shift 0 -7
+# camera heights per band: the view centres on these while the hero's sprite is in the band
+place point1 600 120 layer=Layer
+place point3 4000 -414 layer=Layer
+place point5 7500 -974 layer=Layer
+place point6 5000 -1534 layer=Layer
+place point2 2000 -300 layer=Layer
+place point4 6000 -700 layer=Layer
+place point7 9000 -1000 layer=Layer
+place point11 10000 -1400 layer=Layer
+${backdrop(-1600, -2300, 13400, 900)}
+  |        #                                                                                                     Q                                                       #        |
+  |        #     ooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooo   o  o  o  ooooooooooooooooooooooooooooooooooooooooooooooooo o o o o o o o o    #        |
+  |        #                                             ooo                                                     ooo                                                     #        |
+  |        # p D oooooo>  s  s  < oooo   oooooo>  f   <     ooooooooo B  >   s    s   <   oooooooooooo  ooooooooo   ooooo>    f     <  ooooooooo   ooooooooooooooooo K b #        |
+  |        #==========================-H-================   =========BB=================>MM            <=========   ============================-H-======================#        |
+  |        #                           H                                                                                                         H                       #        |
+  |   C    #                           H                                                                                                         H                       #   C    |
+  |        #                           H                                                          U                                              H                       #        |
+  |        #           C               H                                                                                               o o o o o H                       #        |
+  |        #                           H                       C                                                  > fooooo<  >o s o<  >oo f ooo<oH                       #        |
+  |        #                           H                                                                             =====   ======   ==========-H-=                     #        |
+  |        #                           H                                                                   oooooooo                              H                       #        |
+  |        #                           H   U                                                               -H-=-H-=                              H                       #        |
+  |        #                           H                                                u                   H   H                                H                       #        |
+  |    U   #                           H                                                                    H   H                                H                       #  U     |
+  |        #                           H                                                               oooooH   H                    C           H                       #        |
+  |        #                Q          H                                                        ooooooo======   H                                H                       #        |
+  |        #                           H                                         ooooo  ooooooo > f  <          H                                H                       #        |
+  |        #                           H                                       oo=====>MM      <======          H                                H                       #        |
+  |        #                           H                                 oooooo                                 H                                H                       #        |
+  |        #                           H                                 =-H-==                                 H                                H       Q               #        |
+  | C      #                           H                         >ooso<oo  H                                    H                                H                       #    C   |
+  |        #                           H             >  f  <     ======    H                           U        H                                H                       #        |
+  |        #           U               H          ooooooooooooo            H                                    H     oooooooooo                 H      oooooooo         #        |
+  |        #                o          H          =====   =====            H                                    H                                H                       #        |
+  |        #       oooooo  o o ooooooooHoooooooo  ooooo   ooooo oooooooo   H  ooooooo  ooooo ooooooooo   o oooooHooo oooooooooooo  ooooo ooooooo Hoooo oooooooooo  oooo  #        |
+  |        #                B  ------  H   =====                           H                            oB      H    ------------                H     ----------        #        |
+  | T  b p # ET P oooooooo BB >ooosooo<Hocoooooo>oooosooooooo< boooooooo Y H >ooofooo< ooooo>oosooosoo< BB oooooHooo>   s   s   < Tooooo>oofoof<VHoooo>  s    s  < oooop #p T  b  |
+  |========#=============================================================================================================================================================#========|
+  |###############################################################################################################################################################################|
+  |###############################################################################################################################################################################|
+  |###############################################################################################################################################################################|
+`;
