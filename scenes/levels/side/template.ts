@@ -1,18 +1,15 @@
-// Everything of a side level's layout but the world: objects, layers, scene variables and the
-// HUD, which is the main series' HUD without the key text and the pause and play buttons.
+// Everything of a side level's layout but the world: the main series' layout with the side
+// objects and scene variables, and the main series' HUD without the key text and the pause and
+// play buttons.
 import type { InstanceRecord } from '../../../engine/project';
-import { ENEMIES, enemyKinds, hudInstances, type LevelTemplate, levelLayers, wugland0Values } from '../rules';
+import { hudInstances, type LevelTemplate, levelTemplate, wugland0Values } from '../rules';
 import { SIDE_OBJECT_NAMES, sideObjects } from './objects';
 import type { SideValues } from './values';
 
 export function sideTemplate(values: SideValues): LevelTemplate {
   return {
+    ...levelTemplate(wugland0Values),
     name: values.name,
-    backgroundColor: [44, 30, 74],
-    ignoreInputWithoutFocus: true,
-    stopSoundsOnStart: true,
-    windowTitle: '',
-    groups: [{ name: ENEMIES, objects: [...enemyKinds] }],
     // Addressed by place: 0 levelscore, 1 videocount, 2 point where declared.
     variables: [
       { name: 'levelscore', value: '' },
@@ -20,7 +17,6 @@ export function sideTemplate(values: SideValues): LevelTemplate {
       ...(values.declaresPoint ? [{ name: 'point', value: '0' }] : []),
     ],
     objects: sideObjects(),
-    layers: levelLayers(),
   };
 }
 
