@@ -1,4 +1,64 @@
-// "wugland4": until its own world is drawn it borrows the second level's.
-import { wugland0Map } from './wugland0';
+// "wugland4", the sixth and last level: a castle climb. The ground storey leads over five
+// pits, each with a slime, on pillars one tile wide, to a tower in the middle of the level.
+// Inside it the hero climbs castle ledges two tiles apart, zig-zagging from wall to wall
+// under flies that sweep the shaft, to bridges that span the tower (a fall stops there), and
+// last up a ladder crossed by a fly onto the roof. From the roof a raft leads west to the key
+// on top of a brick pillar on an island two flies guard; another leads east to an island of
+// coins. The way down is by falls through the west halls, which open into the tower by
+// windows; the key door stands at the far end of the ground storey, past a fly at head height,
+// a wall and a slime pit.
+//
+// Floors (y of the top edge): ground 343, pit beds 413; tower ledges 203, 63 and -77, bridges
+// -217; ledges -357, -497 and -637, bridges -777; ledges -917 and -1057; roof and islands
+// -1337, the key's bridge -1477 and its pillar -1617. The west halls lie at -217 and -777.
+import { backdrop } from './backdrop';
 
-export const wugland4Map = wugland0Map;
+export const wugland4Map = `
+origin 8 26
+shift 0 -7
+# camera heights per band: the view centres on these while the hero's sprite is in the band
+place point1 200 140 layer=Layer
+place point3 3500 -400 layer=Layer
+place point5 3500 -900 layer=Layer
+place point6 3500 -1480 layer=Layer
+place point2 1200 -300 layer=Layer
+place point4 -300 -700 layer=Layer
+place point7 5000 -1000 layer=Layer
+place point11 5200 -1400 layer=Layer
+${backdrop(-1600, -2500, 8400, 1000)}
+  |                                                                                                             |
+  |        #                               C                                                           #        |
+  |        #           o K o                                             U                             #        |
+  |        #             B                                                        oooo       Q         #        |
+  |        # u           B ooo                                                   oooooo                #        |
+  |        #             B ---   o o o o o o                       o o o o o o   oooooo                #        |
+  |  C     #         >f <B>  f<                 ooo  ooHooooo o                 o>   s <o              #        |
+  |        #         ##########>            MM<#######-H-#######>MM            <BBBBBBBB               #        |
+  |        #                                   #    o  H  o    #                                       #        |
+  |        #                     U             #>   f  H      <#                                       #        |
+  |        #                                   #      oHo      #                   C                   #        |
+  |        #               ooooo               #      ###      #                                       # C      |
+  |        #     >    f    ooooo               #>ooo     f    <#                                       #        |
+  |        #  ooooooooo    -----  oo oo oo       ###           #                               u       #        |
+  |        # oo >      s      <  oooo  o  ooooo >    ooooo s  <#                                       #        |
+  |        #==========================  =======#---------------#                                       #        |
+  |        #                                   #         ooo o #                                       #  U     |
+  |        #           Q                       #         ###   #         C                             #        |
+  |        #                                   #    ooo o      #                                       #        |
+  |        #                         ooooo     #    ###        #                                       #        |
+  |        #  oo       >     f     < ooooo     #>  f      oooo<#                                       #        |
+  |        #    oooooo               -----                #### #                             U         #        |
+  |        #o  ooo  >     s      <  ooooo  oo   >oooo sooooo  <#                                       #        |
+  | U      #  =================================#---------------#                                       #        |
+  |        #                                   #ooo o o        #                   Q                   #        |
+  |        #                U                  ####o           #                                       #        |
+  |        #                                   #     ooo o o   #                                       #        |
+  |        # ooo   o o o o o o o o o  oooooooo #     ### oooo  # ooooooooo    o        o o o o         #        |
+  |        #      ooo ooo ooo ooo ooo          #>      f  ooo <#              o      >   f      <      #        |
+  |        #         o   o   o   o     o o      oo        ###                 B  ooo  oooooooo         #        |
+  |T b p   #bE Po    o   o   o   o    ooo p ooo  ooo  ooo  oooooo>  f     < c Boo    >     s    <oTDb  # p T  b |
+  |===============>s<=>s<=>s<=>s<=>s<============================================>s<============================|
+  |#############################################################################################################|
+  |#############################################################################################################|
+  |#############################################################################################################|
+`;
