@@ -2,6 +2,8 @@
 // level fails. Run with `npm run check-levels`.
 import { formatReport } from './levels/check';
 import { checkAllLevels } from './levels/levels';
+import { formatSideReport } from './levels/side-check';
+import { checkAllSideLevels } from './levels/side-levels';
 
 const started = performance.now();
 const levels = await checkAllLevels();
@@ -14,5 +16,10 @@ for (const level of levels) {
   console.log(formatReport(level.report));
   if (level.report.failures.length > 0) failed++;
 }
-console.log(`\n${levels.filter((l) => l.report).length} levels checked in ${((performance.now() - started) / 1000).toFixed(1)} s; ${failed} failed`);
+const sideLevels = await checkAllSideLevels();
+for (const level of sideLevels) {
+  console.log(formatSideReport(level.report));
+  if (level.report.failures.length > 0) failed++;
+}
+console.log(`\n${levels.filter((l) => l.report).length + sideLevels.length} levels checked in ${((performance.now() - started) / 1000).toFixed(1)} s; ${failed} failed`);
 process.exitCode = failed > 0 ? 1 : 0;

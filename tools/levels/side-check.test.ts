@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { type SideValues, wugland11Values, wugland22Values } from '../../scenes/levels/side';
+import { checkSideLevelScene } from './side-levels';
+
+// A walled corridor of seven rooms, two coins in each, parted by the six gates; the exit in
+// the last room. The gates ask for scores up to 10 (11 with the margin), the exit for 12 (14).
+const corridor = (rooms = ['P oo', 'oo', 'oo', 'oo', 'oo', 'oo', 'ooF^'], gates = '123456', ceiling = '') => {
+  const floor = rooms.map((r, k) => r + (gates[k] ?? '')).join('');
+  // The gates stand two cells tall, up to the ceiling, so the hero cannot jump them.
+  const above = floor.replace(/[^1-6]/g, ' ');
+  const wall = '#'.repeat(floor.length + 2);
+  const top = ceiling ? `#${ceiling.padEnd(floor.length, '#')}#` : wall;
+  return `origin 0 0\n|${top}\n|#${above}#\n|#${floor}#\n|${wall}\n`;
+};
+
+const byScore: SideValues = {
+  ...wugland11Values,
+  gates: [1, 3, 5, 7, 9, 10].map((levelscore) => ({ levelscore })),
+  exit: { levelscore: 12 },
+};
+
+describe('side level check', () => {
+  it('passes a corridor whose rooms each give what the next gate asks', async () => {
+    const report = await checkSideLevelScene(byScore, corridor());
+    expect(report.failures).toEqual([]);
+    expect(report.stages.map((s) => [s.next, s.points, s.nextReached])).toEqual([
+      ['block1', 2, true],
+      ['block2', 4, true],
+      ['block3', 6, true],
+      ['block4', 8, true],
+      ['block5', 10, true],
+      ['block6', 12, true],
+      ['the exit', 14, true],
+    ]);
+  }, 30_000);
+
+  it.each([
+    ['a room short of coins', corridor(['P o', 'oo', 'oo', 'oo', 'oo', 'oo', 'ooF^']), 'block1 needs levelscore 1: with every gate shut the level gives 1, 2 with the margin'],
+    ['no exit', corridor(['P oo', 'oo', 'oo', 'oo', 'oo', 'oo', 'ooF']), 'no exit: an up instance is needed'],
+    ['a gate in the ceiling, barring nothing', corridor(undefined, '12 456', '##3'), 'block3 bars no ground'],
+  ])('fails %s', async (_, map, failure) => {
+    const report = await checkSideLevelScene(byScore, map);
+    expect(report.failures).toContain(failure);
+  }, 30_000);
+
+  it('counts the enemies the hero can meet towards the hit tally', async () => {
+    const values: SideValues = { ...wugland22Values, gates: [{ hit: 90 }, ...wugland22Values.gates.slice(1)] };
+    const report = await checkSideLevelScene(values, corridor(['P>s  s<', 'oo', 'oo', 'oo', 'oo', 'oo', 'ooF^']));
+    expect(report.stages[0]).toMatchObject({ hits: 2, needs: [{ counter: 'hit', threshold: 90, needed: 99, has: 2 }] });
+    expect(report.failures).toContain('block1 needs hit 90: with every gate shut the level gives 2, 99 with the margin');
+  }, 30_000);
+});
