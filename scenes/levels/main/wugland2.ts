@@ -17,17 +17,17 @@ shift 0 -7
 # camera heights per band: the view centres on these while the hero's sprite is in the band
 place point1 600 120 layer=Layer
 place point3 4000 -414 layer=Layer
-place point5 7500 -974 layer=Layer
-place point6 5000 -1534 layer=Layer
+place point5 7500 -950 layer=Layer
+place point6 5000 -1420 layer=Layer
 place point2 2000 -300 layer=Layer
 place point4 6000 -700 layer=Layer
 place point7 9000 -1000 layer=Layer
 place point11 10000 -1400 layer=Layer
-${backdrop(-1600, -2300, 13400, 900)}
+${backdrop(-1600, -1840, 13400, 900)}
   |        #                                                                                                     Q                                                       #        |
-  |        #     ooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooo   o  o  o  ooooooooooooooooooooooooooooooooooooooooooooooooo o o o o o o o o    #        |
-  |        #                                             ooo                                                     ooo                                                     #        |
-  |        # p D oooooo>  s  s  < oooo   oooooo>  f   <     ooooooooo B  >   s    s   <   oooooooooooo  ooooooooo   ooooo>    f     <  ooooooooo   ooooooooooooooooo K b #        |
+  |        #     ooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooo   oooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooo    #        |
+  |        #                                           > ofo <                                                 > ofo <                                                   #        |
+  |        # p D oooooo>  s  s  < oooo   oooooo>  f   <     ooooooooo B  >   s    s   <   oooooooooooo  >ooosooo<   ooooo>    f     <  >ooosooo<   ooooooooooooooooo K b #        |
   |        #==========================-H-================   =========BB=================>MM            <=========   ============================-H-======================#        |
   |        #                           H                                                                                                         H                       #        |
   |   C    #                           H                                                                                                         H                       #   C    |
@@ -51,7 +51,7 @@ ${backdrop(-1600, -2300, 13400, 900)}
   |        #                o          H          =====   =====            H                                    H                                H                       #        |
   |        #       oooooo  o o ooooooooHoooooooo  ooooo   ooooo oooooooo   H  ooooooo  ooooo ooooooooo   o oooooHooo oooooooooooo  ooooo ooooooo Hoooo oooooooooo  oooo  #        |
   |        #                B  ------  H   =====                           H                            oB      H    ------------                H     ----------        #        |
-  | T  b p # ET P oooooooo BB >ooosooo<Hocoooooo>oooosooooooo< boooooooo Y H >ooofooo< ooooo>oosooosoo< BB oooooHooo>   s   s   < Tooooo>oofoof<VHoooo>  s    s  < oooop #p T  b  |
+  | T  b p # ET P oooooooo BB >ooosooo<Hocoooooo>oooosooooooo< b>oosooo< Y H >ooofooo< ooooo>oosooosoo< BB oooooHooo>   s   s   < Tooooo>oofoof<VHoooo>  s    s  < oooop #p T  b  |
   |========#=============================================================================================================================================================#========|
   |###############################################################################################################################################################################|
   |###############################################################################################################################################################################|
