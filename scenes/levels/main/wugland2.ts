@@ -31,24 +31,24 @@ ${backdrop(-1600, -1840, 13400, 900)}
   |        #==========================-H-================   =========BB=================>MM            <=========   ============================-H-======================#        |
   |        #                           H                                                                                                         H                       #        |
   |   C    #                           H                                                                                                         H                       #   C    |
-  |        #                           H                                                          U                                              H                       #        |
-  |        #           C               H                                                                                               o o o o o H                       #        |
+  |        #                      oooooHooooo                                                     U                                              H                       #        |
+  |        #           C          -----H-----                                                                                          o o o o o H                       #        |
   |        #                           H                       C                                                  > fooooo<  >o s o<  >oo f ooo<oH                       #        |
   |        #                           H                                                                             =====   ======   ==========-H-=                     #        |
-  |        #                           H                                                                   oooooooo                              H                       #        |
-  |        #                           H   U                                                               -H-=-H-=                              H                       #        |
+  |        #                      oooooHooooo                                                              oooooooo                              H                       #        |
+  |        #                      -----H-----                                                              -H-=-H-=                              H                       #        |
   |        #                           H                                                u                   H   H                                H                       #        |
   |    U   #                           H                                                                    H   H                                H                       #  U     |
-  |        #                           H                                                               oooooH   H                    C           H                       #        |
-  |        #                Q          H                                                        ooooooo======   H                                H                       #        |
+  |        #                     >oofooHooooo<                                                         oooooH   H                    C           H                       #        |
+  |        #                Q     -----H-----                                                   ooooooo======   H                                H                       #        |
   |        #                           H                                         ooooo  ooooooo > f  <          H                                H                       #        |
   |        #                           H                                       oo=====>MM      <======          H                                H                       #        |
-  |        #                           H                                 oooooo                                 H                                H                       #        |
-  |        #                           H                                 =-H-==                                 H                                H       Q               #        |
+  |        #                      oooooHooooo                            oooooo                                 H                                H                       #        |
+  |        #                      -----H-----                            =-H-==                                 H                                H       Q               #        |
   | C      #                           H                         >ooso<oo  H                                    H                                H                       #    C   |
   |        #                           H             >  f  <     ======    H                           U        H                                H                       #        |
-  |        #           U               H          ooooooooooooo            H                                    H     oooooooooo                 H      oooooooo         #        |
-  |        #                o          H          =====   =====            H                                    H                                H                       #        |
+  |        #           U          oooooHooooo     ooooooooooooo            H                                    H     oooooooooo                 H      oooooooo         #        |
+  |        #                o     -----H-----     =====   =====            H                                    H                                H                       #        |
   |        #       oooooo  o o ooooooooHoooooooo  ooooo   ooooo oooooooo   H  ooooooo  ooooo ooooooooo   o oooooHooo oooooooooooo  ooooo ooooooo Hoooo oooooooooo  oooo  #        |
   |        #                B  ------  H   =====                           H                            oB      H    ------------                H     ----------        #        |
   | T  b p # ET P oooooooo BB >ooosooo<Hocoooooo>oooosooooooo< b>oosooo< Y H >ooofooo< ooooo>oosooosoo< BB oooooHooo>   s   s   < Tooooo>oofoof<VHoooo>  s    s  < oooop #p T  b  |
