@@ -30,7 +30,7 @@ ${backdrop(-1600, -2500, 9000, 1000)}
   |        #        ----                         o o o o o o o o o                                                     #        |
   |        #    >   f    < ooooo                                                             Q                         #        |
   |        #               -----               >                   MM< ooooo   o o o o o o           ooooo             #        |
-  |  C     #   ooooo >      s      < ooHooo                           >  f <                   ooo >    s     <ooo H   #        |
+  |  C     # b ooooo >      s      < ooHooo  T                        >p f <                 c ooo >    s     <ooo H V #        |
   |        #==========================-H-======                        BBBBB >            MM<=====================-H-==#        |
   |        #                           H                                                                           H   #        |
   |        #           C               H                                                                           H   #        |
@@ -38,15 +38,15 @@ ${backdrop(-1600, -2500, 9000, 1000)}
   |        #                                            >    f          <                          ----            H   # C      |
   |        #                                           o  ooo      o  ooo                  oooooo      u           H   #        |
   |        #                     ooo             o o      --- o       --- o     o          ------          oooo    H   #        |
-  |        #               ooooo  >     s    <      ooo      >  ofo  <      ooo    oo  >   s     <   ooo >    s   <H oo#        |
+  |        #              pooooo  >     s    < Y    ooo      >  ofo  <      ooo   coo  >   s     < b ooo >    s   <H oo#        |
   |        #              =======================   ---         ---         ---   =====================================#        |
   |        #         oooo                                                                                              #  U     |
   |        #         ----                  Q                                                                           #        |
   |        #    oooo                   oooooo                                           C                              #        |
   |        #    ----             oooooo------  >   f    <    o o o o o                             oooo                #        |
-  |        # o        ooooo    >      s      < ooooooooooo                                        oooooo               #        |
+  |        # o   T    ooooo b  >      s      < ooooooooooop                                       oooooo               #        |
   |        #   ============================================>              MM<                     ------               #        |
-  |        #                                                          o o o o o o o o      oo>     s        <ooooo H   #        |
+  |        #                                                          o o o o o o o o     boo>     s   p    <ooooo H c #        |
   | U      #                                                        >                 MM<=========================-H-==#        |
   |        #                                                                                                       H   #        |
   |        #                     U                                       C                                         H   #        |
@@ -54,7 +54,7 @@ ${backdrop(-1600, -2500, 9000, 1000)}
   |        #                                       ooooooooooo                       o                             H   #        |
   |        #      o o                             o           o        o  o          o                   ooo       H   #        |
   |        #     o o o            o o o o o      >MM          <      o  o  o  o     oB     oo   >  f    oo<oo      H   #        |
-  |T b p   #bEp  P ooooo  Dc  T             H ooo              H ooo          H ooo BB>  s   < T ooooo b>   s    < Ho  # p T  b |
+  |T b p   #bEp  P ooooo  Dc  T             H ooo              H ooo          H ooobBB>  s   <cT ooooopb>   s    < Ho  # p T  b |
   |============================>MM         <H-===              H-===   B  B   H-================================================|
   |############################   oo    ooooH####              H####    oo    H#################################################|
   |############################> oo s  oooo<H####> ooo s ooo < H####oo oo ooo H#################################################|

@@ -32,7 +32,7 @@ ${backdrop(-1600, -2500, 8400, 1000)}
   |        #             B                                                        oooo       Q         #        |
   |        # u           B ooo                                                   oooooo                #        |
   |        #             B ---   o o o o o o                       o o o o o o   oooooo                #        |
-  |  C     #         >f <B>  f<                 ooo  ooHooooo o                 o>   s <o              #        |
+  |  C     #         >f <B> cf<                 ooo  ooHooooo o                 o> p s <o              #        |
   |        #         ##########>            MM<#######-H-#######>MM            <BBBBBBBB               #        |
   |        #                                   #    o  H  o    #                                       #        |
   |        #                     U             #>   f  H      <#                                       #        |
@@ -40,7 +40,7 @@ ${backdrop(-1600, -2500, 8400, 1000)}
   |        #               ooooo               #      ###      #                                       # C      |
   |        #     >    f    ooooo               #>ooo     f    <#                                       #        |
   |        #  ooooooooo    -----  oo oo oo       ###           #                               u       #        |
-  |        # oo >      s      <  oooo  o  ooooo >    ooooo s  <#                                       #        |
+  |        #boo >      s      <c oooo  o Yooooo >    ooooo s  <#                                       #        |
   |        #==========================  =======#---------------#                                       #        |
   |        #                                   #         ooo o #                                       #  U     |
   |        #           Q                       #         ###   #         C                             #        |
@@ -48,7 +48,7 @@ ${backdrop(-1600, -2500, 8400, 1000)}
   |        #                         ooooo     #    ###        #                                       #        |
   |        #  oo       >     f     < ooooo     #>  f      oooo<#                                       #        |
   |        #    oooooo               -----                #### #                             U         #        |
-  |        #o  ooo  >     s      <  ooooo  oo   >oooo sooooo  <#                                       #        |
+  |        #o booo  >     s      <p oooooT oo   >oooo sooooo  <#                                       #        |
   | U      #  =================================#---------------#                                       #        |
   |        #                                   #ooo o o        #                   Q                   #        |
   |        #                U                  ####o           #                                       #        |
@@ -56,7 +56,7 @@ ${backdrop(-1600, -2500, 8400, 1000)}
   |        # ooo   o o o o o o o o o  oooooooo #     ### oooo  # ooooooooo    o        o o o o         #        |
   |        #      ooo ooo ooo ooo ooo          #>      f  ooo <#              o      >   f      <      #        |
   |        #         o   o   o   o     o o      oo        ###                 B  ooo  oooooooo         #        |
-  |T b p   #bE Po    o   o   o   o    ooo p ooo  ooo  ooo  oooooo>  f     < c Boo    >     s    <oTDb  # p T  b |
+  |T b p   #bE Poc   o   o   o   o    ooo p ooo  ooo  ooo  oooooo>  f     <bc Boo    >     s    <oTDbp # p T  b |
   |===============>s<=>s<=>s<=>s<=>s<============================================>s<============================|
   |#############################################################################################################|
   |#############################################################################################################|
