@@ -192,4 +192,55 @@ describe('scripted runs', () => {
     expect(game.global('life').number).toBe(5);
     expect(game.sceneVar('levelscore').number).toBe(800 + run.pickupFrames);
   });
+
+  it('"wugland1": under the ground storey\'s low ceiling, rock the slimes, walk under the fly, hop the bricks, climb', async () => {
+    const run = await play('wugland1', (game) => game.setGlobal('hghscore', 400));
+    const { game } = run;
+    const slimeNear = (x: number) => game.instances('SlimeWalk').find((s) => s.y > 300 && Math.abs(s.x - x) < 500)!;
+    const fly = () => game.instances('Fly').find((f) => f.y > 200)!;
+    // Rocks fly down and to the right: throw as the slime walks into their path.
+    const rockSlime = (x: number) => {
+      for (let i = 0; i < 10 && slimeNear(x).animation === 0; i++) {
+        run.hold([], () => {
+          const s = slimeNear(x);
+          const ahead = s.x - run.hero().x;
+          return s.animation !== 0 || (ahead > 60 && ahead < 110);
+        }, 1500);
+        run.frames(['v'], 2);
+        run.frames([], 20);
+      }
+      expect(slimeNear(x).animation).toBe(1);
+    };
+
+    run.hold(['d'], () => run.hero().x >= 900);
+    rockSlime(1300);
+    run.hold(['d'], () => run.hero().x >= 1640);
+    jump(run, ['d'], () => run.onFloor() && run.hero().x > 1790);
+    // The fly patrols at head height over the next stretch: walking under it costs nothing.
+    let underFly = 0;
+    run.hold(['d'], () => {
+      if (Math.abs(fly().x - run.hero().x) < 40) underFly++;
+      return run.hero().x >= 2580;
+    });
+    expect(underFly).toBeGreaterThan(0);
+    expect(game.global('life').number).toBe(5);
+    // Up the two-brick step: the ceiling leaves the body just room to cross its top.
+    jump(run, ['d']);
+    expect(run.hero().y).toBe(209);
+    jump(run, ['d']);
+    expect(run.hero().y).toBe(139);
+    run.hold(['d'], () => run.onFloor() && run.hero().y === 279 && run.hero().x > 2700);
+    run.hold(['d'], () => run.hero().x >= 3140);
+    rockSlime(3300);
+    run.hold(['d'], () => run.hero().x >= 3785);
+    run.frames([], 10);
+    // The ladder's top is flush with the storey floor: climb out and walk on along it.
+    climb(run, () => run.hero().y < 0);
+    run.hold(['a'], () => run.hero().x < 3600, 100);
+    run.hold([], () => run.onFloor(), 100);
+    expect(run.hero().y).toBeCloseTo(-1);
+    expect(game.camera().y).toBe(game.instances('point1')[0].y);
+    expect(game.global('life').number).toBe(5);
+    expect(game.sceneVar('levelscore').number).toBe(400 + run.pickupFrames);
+  });
 });
