@@ -38,6 +38,7 @@ describe('side level check', () => {
     ['a room short of coins', corridor(['P o', 'oo', 'oo', 'oo', 'oo', 'oo', 'ooF^']), 'block1 needs levelscore 1: with every gate shut the level gives 1, 2 with the margin'],
     ['no exit', corridor(['P oo', 'oo', 'oo', 'oo', 'oo', 'oo', 'ooF']), 'no exit: an up instance is needed'],
     ['a gate in the ceiling, barring nothing', corridor(undefined, '12 456', '##3'), 'block3 bars no ground'],
+    ['a gate within reach before its turn', corridor(undefined, '12 456', '##3'), 'block3 can be reached with every gate shut'],
   ])('fails %s', async (_, map, failure) => {
     const report = await checkSideLevelScene(byScore, map);
     expect(report.failures).toContain(failure);

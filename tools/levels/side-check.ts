@@ -1,10 +1,10 @@
 // The playability check of a side level: its gates `block1` … `block6` bar the way until the
 // level's tally reaches each one's threshold, so the hero's reach is searched once per stage,
-// with the gates opened so far removed. In each stage the next gate must be reachable and the
-// coins and enemies reached so far must give its threshold with a margin; the last stage must
-// reach the exit `up` with enough for the final threshold. Each gate must bar new ground, no
-// stage may hold a place the hero cannot get back from, and the patrols, rafts, ladders and
-// camera bands are checked as for every level.
+// with the gates opened so far removed. In each stage the next gate, and none beyond it, must
+// be reachable, and the coins and enemies reached so far must give its threshold with a
+// margin; the last stage must reach the exit `up` with enough for the final threshold. Each
+// gate must bar new ground, no stage may hold a place the hero cannot get back from, and the
+// patrols, rafts, ladders and camera bands are checked as for every level.
 import type { Rect } from '../../engine/behaviours/api';
 import type { Scene } from '../../engine/core/scene';
 import { bandOf, boundsOf, CAMERA_BANDS, neededPoints, pickupFrames, standingOutOfView } from './check';
@@ -112,6 +112,7 @@ export function checkSideLevel(spec: SideLevelSpec): SideLevelReport {
     enemyTracks.map((t, i) => ({ rect: { left: t.left, top: t.start.top, right: t.right, bottom: t.start.bottom }, i })),
   );
   const coinIndex = new RectIndex(geometry.coins.map((rect, i) => ({ rect, i })));
+  const gateIndex = new RectIndex(gateRects.flatMap((rects, k) => rects.map((g) => ({ rect: grow(g, AT_GATE), k }))));
   const strips = rafts.flatMap((t) => (t.fault ? [] : [{ rect: { ...t.start, left: t.left, right: t.right }, kind: 'normal' as const }]));
   const ladderRects = geometry.platforms.filter((p) => p.kind === 'ladder');
   const ladders = new RectIndex(ladderRects);
@@ -128,6 +129,8 @@ export function checkSideLevel(spec: SideLevelSpec): SideLevelReport {
     const world = new StaticWorld([...ground, ...stillShut, ...strips]);
     const coins = new Set<number>();
     const enemies = new Set<number>();
+    /** Gates the hero stands at; none beyond the next may be among them. */
+    const gatesMet = new Set<number>();
     const next = last ? exits : gateRects[opened].map((g) => grow(g, AT_GATE));
     let nextReached = false;
     const result = searchReach({
@@ -138,6 +141,7 @@ export function checkSideLevel(spec: SideLevelSpec): SideLevelReport {
       onVisit: (x, y, box) => {
         for (const c of coinIndex.near(box)) if (overlaps(c.rect, box)) coins.add(c.i);
         for (const e of enemyIndex.near(box)) if (overlaps(e.rect, box)) enemies.add(e.i);
+        for (const g of gateIndex.near(box)) if (g.k > opened && overlaps(g.rect, box)) gatesMet.add(g.k);
         if (!nextReached) {
           // The exit answers the hero's sprite; a gate bars the body.
           const left = x + hero.sprite.dx;
@@ -172,6 +176,8 @@ export function checkSideLevel(spec: SideLevelSpec): SideLevelReport {
     for (const n of stage.needs) {
       if (n.has < n.needed) failures.push(`${name} needs ${n.counter} ${n.threshold}: ${where} the level gives ${n.has}, ${n.needed} with the margin`);
     }
+    const early = [...gatesMet].filter((k) => k > opened).sort();
+    if (early.length > 0) failures.push(`${early.map((k) => GATE_OBJECTS[k]).join(', ')} can be reached ${where}`);
     if (stage.fellOut > 0) failures.push(`${where} the hero can fall out of the world (${stage.fellOut} ways)`);
     if (stage.deadEnds > 0) failures.push(`${where} ${stage.deadEnds} places cannot get back to the start`);
     const before = stages.at(-2);
