@@ -34,8 +34,8 @@ ${backdrop(-1600, -2500, 8400, 1000)}
   |        #             B ---   o o o o o o                       o o o o o o   oooooo                #        |
   |  C     #         >f <B> cf<                 ooo  ooHooooo o                 o> p s <o              #        |
   |        #         ##########>            MM<#######-H-#######>MM            <BBBBBBBB               #        |
-  |        #                                   #    o  H  o    #                                       #        |
-  |        #                     U             #>   f  H      <#                                       #        |
+  |        #                                   #>   f  H      <#                                       #        |
+  |        #                     U             #    o  H  o    #                                       #        |
   |        #                                   #      oHo      #                   C                   #        |
   |        #               ooooo               #      ###      #                                       # C      |
   |        #     >    f    ooooo               #>ooo     f    <#                                       #        |
