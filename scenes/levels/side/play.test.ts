@@ -86,3 +86,19 @@ describe('side coins', () => {
     },
   );
 });
+
+describe('side turn markers', () => {
+  it('send a platform and an enemy that touch both markers to the right', async () => {
+    const marks = [
+      { object: 'GoRight', x: 480, y: 0 },
+      { object: 'GoLeft', x: 520, y: 0 },
+    ];
+    const game = await sideLevel('wugland11', {
+      only: [{ object: 'MovingPlatform', x: 500, y: 0 }, { object: 'Fly', x: 500, y: 10 }, ...marks],
+    });
+    game.step();
+    expect(one(game, 'MovingPlatform').x).toBeCloseTo(500 + 150 / 60, 6);
+    expect(one(game, 'Fly').x).toBeGreaterThan(500);
+    expect(one(game, 'Fly').mirrored).toBe(true);
+  });
+});
