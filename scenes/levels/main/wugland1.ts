@@ -1,8 +1,9 @@
 // "wugland1", the third level: a tower of seven storeys under one roof, climbed in a zig-zag.
 // Each storey is a stone corridor three tiles high, walked from one end to the other, with a
 // ladder up through the floor above at the far end; the next storey runs back the other way.
-// The low ceilings keep jumps short: slimes are hopped or hit with rocks, flies hang at head
-// height and cost a life to jump into, and pits in the floors drop the hero a storey down.
+// The low ceilings keep jumps short: slimes are hopped or hit with rocks, flies hang just over
+// the hero's head (harmless to walk under, a lost life to jump into), and pits in the floors
+// drop the hero a storey down.
 // Rafts cross the widest pits. The key door back stands beside the start on the ground; the key
 // and the free door on lie at the far end of the top storey.
 //

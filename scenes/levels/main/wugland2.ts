@@ -4,11 +4,12 @@
 // high road, where the key lies at the right end. The high road runs back left along the top,
 // over gaps with nothing under them, a raft gulf and patrols, to the key door at the top left.
 // A fall lands on the meadow, whose long ladders (at the left, under the islands and at the
-// right end) lead back up. The free door back stands beside the start. Coins lie in two rows on
-// the meadow and along the high road, far enough apart to be taken one frame each.
+// right end) lead back up; the one at the left has coin landings on both sides. The free door
+// back stands beside the start. Coins lie in two rows on the meadow and along the high road.
 //
 // Floors (y of the top edge): meadow 343; islands 203, 63, -77 (band 1), -217, -357, -497
-// (band 2), -777, -917 (band 3); high road -1337 (band 4).
+// (band 2), -777, -917 (band 3); high road -1337 (band 4); the landings at 63, -217, -497,
+// -777 and -1057.
 import { backdrop } from './backdrop';
 
 export const wugland2Map = `
