@@ -28,7 +28,7 @@ ${backdrop(-1600, -1840, 13400, 900)}
   |        #                                                                                                     Q                                                       #        |
   |        #     ooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooo   oooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooo    #        |
   |        #                                           > ofo <                                                 > ofo <                                                   #        |
-  |        # p D oooooo>  s  s  < oooo   oooooo>  f   <     ooooooooo B  >   s    s   <   oooooooooooo  >ooosooo<   ooooo>    f     <  >ooosooo<   ooooooooooooooooo K b #        |
+  |        # p D oooooo>  s  s  < oooo   oooooo>  f   <     ooooooooo B  >   s    s   <   oooooooooooo  >ooosooo<   ooooo>    f     <  >ooosooo<   oooo>ooosoooo<ooo K b #        |
   |        #==========================-H-================   =========BB=================>MM            <=========   ============================-H-======================#        |
   |        #                           H                                                                                                         H                       #        |
   |   C    #                           H                                                                                                         H                       #   C    |
