@@ -243,4 +243,77 @@ describe('scripted runs', () => {
     expect(game.global('life').number).toBe(5);
     expect(game.sceneVar('levelscore').number).toBe(400 + run.pickupFrames);
   });
+
+  it('"wugland4": over the slime pits and up the tower to its roof without losing a life, waiting out the flies', async () => {
+    const run = await play('wugland4', (game) => game.setGlobal('hghscore', 1000));
+    const { game } = run;
+    const body = () => game.behaviour('PlayerHitBox');
+    const past = (dir: 'a' | 'd', x: number) => () => (dir === 'd' ? run.hero().x >= x : run.hero().x <= x);
+    const walk = (dir: 'a' | 'd', x: number) => {
+      run.hold([dir], past(dir, x), 400);
+      run.frames([], 10);
+    };
+    /** Jump steering until the body passes `x`, then come to rest on a floor or a ladder. */
+    const hop = (dir: 'a' | 'd', x: number) => {
+      run.hold([dir, 'w'], () => !run.onFloor(), 5);
+      run.hold([dir], () => past(dir, x)() || run.onFloor(), 120);
+      run.hold([], () => !body().is('jumping') && !body().is('falling'), 240);
+      run.frames([], 3);
+    };
+    // The tower's flies hold their heights; wait until one has just flown past `x` on its way out.
+    const towerFly = (y: number) => game.instances('Fly').find((f) => f.y === y && f.x > 2580 && f.x < 3650)!;
+    const flownPast = (y: number, dir: 'left' | 'right', x: number) => {
+      const side = (at: number) => (dir === 'left' ? at < x : at > x);
+      let before = towerFly(y).x;
+      run.hold([], () => {
+        const now = towerFly(y).x;
+        const crossed = side(now) && !side(before);
+        before = now;
+        return crossed;
+      }, 900);
+    };
+
+    // One-tile pillars between the pits, a jump of three tiles each.
+    walk('d', 440);
+    for (const x of [690, 970, 1250, 1530, 1840]) hop('d', x);
+    expect(run.hero().y).toBe(279);
+
+    // Up the ledges while the lowest fly is off at the far wall.
+    walk('d', 3200);
+    flownPast(150, 'left', 2900);
+    hop('d', 3300);
+    hop('a', 3120);
+    walk('a', 2925);
+    hop('a', 2780);
+    jump(run);
+    expect(run.hero().y).toBe(-281);
+
+    // The long jump of the second flight needs a run-up along its ledge.
+    walk('d', 3200);
+    flownPast(-410, 'left', 3000);
+    hop('d', 3300);
+    walk('d', 3440);
+    run.hold(['a'], past('a', 3262), 60);
+    hop('a', 3040);
+    walk('d', 3040);
+    hop('d', 3200);
+    jump(run);
+    expect(run.hero().y).toBe(-841);
+
+    // The last ledges, then the ladder through the roof once its fly has gone by.
+    walk('a', 2905);
+    flownPast(-970, 'right', 2950);
+    hop('a', 2850);
+    walk('d', 2840);
+    hop('d', 3040);
+    flownPast(-1250, 'right', 3300);
+    run.hold(['Up'], () => run.hero().y < -1390, 300);
+    run.hold(['d'], past('d', 3160), 60);
+    run.hold([], () => run.onFloor(), 100);
+
+    expect(run.hero().y).toBe(-1401);
+    expect(game.camera().y).toBe(game.instances('point6')[0].y);
+    expect(game.global('life').number).toBe(5);
+    expect(game.sceneVar('levelscore').number).toBe(1000 + run.pickupFrames);
+  });
 });
