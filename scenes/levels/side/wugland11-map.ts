@@ -17,7 +17,7 @@ place point3 3200 -414 layer=Layer
 place point5 5000 -974 layer=Layer
 place point6 6000 -1534 layer=Layer
 ${backdrop(-1600, -2300, 13000, 900)}
-  |        #    C          U                 Q            C                U                      C                 Q                 U            #                                   |
+  |        #    C          U                 Q            C                U                      C                 Q                 U                                                |
   |        #                                                     oooooooo          ooooooooo         oooooooo              ooooooooo                                          #        |
   |        #                                                      ------            -------          ------                --------                                           #        |
   |        #                                                   oooooooo  >   s   s   <  oooooooooo  oooHooooo  >   s    <  ooooooo                                            #        |

@@ -16,7 +16,7 @@ place point3 3200 -414 layer=Layer
 place point5 4000 -974 layer=Layer
 place point6 4500 -1534 layer=Layer
 ${backdrop(-1600, -2300, 12000, 900)}
-  |        #    C          U                 Q            C                U                      C                 Q             #                                          |
+  |        #    C          U                 Q            C                U                      C                 Q                                                        |
   |        #                         >    f       f        f        f    <   >    f       f       f       f    <                                                   #         |
   |        #                                                                                                                                                       #         |
   |        #                      H> s  s  s   s  s  <   > s  s  s   s  s  <   > s  s  s   s  s  < ooHoooooooooo                                                   #         |
