@@ -15,7 +15,7 @@ export const wugland1Map = `
 origin 8 23
 shift 0 -7
 # camera heights per band: the view centres on these while the hero's sprite is in the band
-place point1 800 150 layer=Layer
+place point1 800 100 layer=Layer
 place point3 2000 -427 layer=Layer
 place point5 2500 -987 layer=Layer
 place point6 3000 -1420 layer=Layer
