@@ -66,5 +66,17 @@ await open(page, 'wugland0');
 await page.screenshot({ path: join(out, 'wugland0-start.png') });
 await climbAt(page, 3161, -300);
 await page.screenshot({ path: join(out, 'wugland0-band2.png') });
+
+// The tower: up the ground storey's ladder into the first corridor.
+await open(page, 'wugland1');
+await page.screenshot({ path: join(out, 'wugland1-start.png') });
+await climbAt(page, 3791, 0);
+await page.screenshot({ path: join(out, 'wugland1-band1.png') });
+
+// The sky loop: up the long ladder at the left onto the high road.
+await open(page, 'wugland2');
+await page.screenshot({ path: join(out, 'wugland2-start.png') });
+await climbAt(page, 1971, -1398);
+await page.screenshot({ path: join(out, 'wugland2-band4.png') });
 await browser.close();
 console.log(`screenshots in ${out}`);
