@@ -31,31 +31,31 @@ ${backdrop(-1600, -2500, 8400, 1000)}
   |        #           o K o                                             U                             #        |
   |        #             B                                                        oooo       Q         #        |
   |        # u           B ooo                                                   oooooo                #        |
-  |        #             B ---   o o o o o o                       o o o o o o   oooooo                #        |
-  |  C     #         >f <B> cf<                 ooo  ooHooooo o                 o> p s <o              #        |
+  |        #         ooooB ---   ooooooooooo    ooooooo ooooooo    o o o o o o   oooooo                #        |
+  |  C     #         >f <B> cf<  oooooooooooo   ooo  ooHooooo o                 o> p s <o              #        |
   |        #         ##########>            MM<#######-H-#######>MM            <BBBBBBBB               #        |
   |        #                                   #>   f  H      <#                                       #        |
   |        #                     U             #    o  H  o    #                                       #        |
   |        #                                   #      oHo      #                   C                   #        |
   |        #               ooooo               #      ###      #                                       # C      |
   |        #     >    f    ooooo               #>ooo     f    <#                                       #        |
-  |        #  ooooooooo    -----  oo oo oo       ###           #                               u       #        |
+  |        #  ooooooooo    -----  oo oo oo       ### ooooooooo #                               u       #        |
   |        #boo >      s      <c oooo  o Yooooo >    ooooo s  <#                                       #        |
   |        #==========================  =======#---------------#                                       #        |
   |        #                                   #         ooo o #                                       #  U     |
-  |        #           Q                       #         ###   #         C                             #        |
+  |        #           Q                       #    oooo ###   #         C                             #        |
   |        #                                   #    ooo o      #                                       #        |
   |        #                         ooooo     #    ###        #                                       #        |
   |        #  oo       >     f     < ooooo     #>  f      oooo<#                                       #        |
-  |        #    oooooo               -----                #### #                             U         #        |
+  |        #    oooooo               -----      ooooooooo #### #                             U         #        |
   |        #o booo  >     s      <p oooooT oo   >oooo sooooo  <#                                       #        |
   | U      #  =================================#---------------#                                       #        |
   |        #                                   #ooo o o        #                   Q                   #        |
-  |        #                U                  ####o           #                                       #        |
+  |        #                U                  ####o oooo      #                                       #        |
   |        #                                   #     ooo o o   #                                       #        |
-  |        # ooo   o o o o o o o o o  oooooooo #     ### oooo  # ooooooooo    o        o o o o         #        |
-  |        #      ooo ooo ooo ooo ooo          #>      f  ooo <#              o      >   f      <      #        |
-  |        #         o   o   o   o     o o      oo        ###                 B  ooo  oooooooo         #        |
+  |        # ooo   ooooooooooooooooo  oooooooo #     ### oooo  # ooooooooo    o        o o o o         #        |
+  |        #      ooo ooo ooo ooo ooo oooooooo #>oooooofo ooo <#              o      >   f      <      #        |
+  |        #       o o o o o o o o o   o o      ooooooooo ###                 B  ooo  oooooooo         #        |
   |T b p   #bE Poc   o   o   o   o    ooo p ooo  ooo  ooo  oooooo>  f     <bc Boo    >     s    <oTDbp # p T  b |
   |===============>s<=>s<=>s<=>s<=>s<============================================>s<============================|
   |#############################################################################################################|
