@@ -70,6 +70,16 @@ export interface SearchOptions {
   floorOfWorld: number;
   /** Called with each body position (instance x, y) and hit box the hero passes through, frame by frame. */
   onVisit: (x: number, y: number, box: Rect) => void;
+  /**
+   * Runs of an earlier search to take again instead of simulating them (a search over a world
+   * that differs only where those runs never went): `recall` answers with the place a program
+   * run from a place ended in (null: it left the world), or undefined to have it simulated,
+   * after which `ran` is told the outcome of the frames just passed to `onVisit`.
+   */
+  reuse?: {
+    recall(from: Place, program: number): Place | null | undefined;
+    ran(from: Place, program: number, end: Place | null): void;
+  };
 }
 
 export interface SearchResult {
@@ -134,16 +144,21 @@ export function searchReach(opts: SearchOptions): SearchResult {
   const queue = [add(first)];
   for (let qi = 0; qi < queue.length; qi++) {
     const from = queue[qi];
-    for (const program of PROGRAMS) {
-      const [p, body] = fresh(places[from]);
-      // The first frame takes hold again (of the ladder, or of the floor under the body).
-      frame(p, body, []);
-      let out = false;
-      for (let f = 0; f < program.frames && !out; f++) {
-        frame(p, body, program.run(f));
-        out = body.y > opts.floorOfWorld;
+    for (let pi = 0; pi < PROGRAMS.length; pi++) {
+      const program = PROGRAMS[pi];
+      let end = opts.reuse?.recall(places[from], pi);
+      if (end === undefined) {
+        const [p, body] = fresh(places[from]);
+        // The first frame takes hold again (of the ladder, or of the floor under the body).
+        frame(p, body, []);
+        let out = false;
+        for (let f = 0; f < program.frames && !out; f++) {
+          frame(p, body, program.run(f));
+          out = body.y > opts.floorOfWorld;
+        }
+        end = out ? null : settle(p, body);
+        opts.reuse?.ran(places[from], pi, end);
       }
-      const end = out ? null : settle(p, body);
       if (!end) {
         fellOut++;
         continue;
