@@ -34,6 +34,13 @@ describe('side level check', () => {
     ]);
   }, 30_000);
 
+  it('takes runs again from stage to stage only where no opened gate could have changed them', async () => {
+    // Rooms with ledges and patrols, so runs pass near the gates and far from them.
+    const map = corridor(['P -oo s>', 'o-o', 'oo', 'o s o', 'oo', 'oo', 'ooF^']);
+    const [reused, afresh] = await Promise.all([checkSideLevelScene(byScore, map), checkSideLevelScene(byScore, map, { afresh: true })]);
+    expect(reused.stages).toEqual(afresh.stages);
+  }, 30_000);
+
   it.each([
     ['a room short of coins', corridor(['P o', 'oo', 'oo', 'oo', 'oo', 'oo', 'ooF^']), 'block1 needs levelscore 1: with every gate shut the level gives 1, 2 with the margin'],
     ['no exit', corridor(['P oo', 'oo', 'oo', 'oo', 'oo', 'oo', 'ooF']), 'no exit: an up instance is needed'],

@@ -12,7 +12,7 @@ import { levelGeometry } from './geometry';
 import { checkLadders, type LadderStack } from './ladders';
 import { enemyTrack, markerIndex, raftTrack, type Track } from './patrols';
 import { deadEnds, type Place, searchReach } from './reach';
-import { overlaps, RectIndex, StaticWorld } from './world';
+import { meets, overlaps, RectIndex, StaticWorld } from './world';
 
 /** Counters a gate compares against; every one named must be reached. */
 export interface SideTally {
@@ -34,6 +34,8 @@ export interface SideLevelSpec {
   exit: SideTally;
   /** What each counter holds when the level starts (the carried score, `hit` from earlier play, `point`'s initial value). */
   carried: Required<SideTally>;
+  /** Simulate every run in every stage instead of taking again those no opened gate could change (slower; for testing that reuse). */
+  afresh?: boolean;
 }
 
 /** The hero's reach with the first `opened` gates removed. */
@@ -69,6 +71,30 @@ export interface SideLevelReport {
 
 /** How close the hero must come to a gate to stand at it. */
 const AT_GATE = 2;
+/** A run that came no nearer than this to a gate went the same way with it as without it (more than a step's reach). */
+const NEAR_GATE = 40;
+
+interface Met {
+  coins: Set<number>;
+  enemies: Set<number>;
+  gates: Set<number>;
+  exit: boolean;
+}
+
+interface RunRecord extends Met {
+  end: Place | null;
+  /** Every hit box the run's frames passed through. */
+  bounds: Rect;
+  bands: Set<number>;
+}
+
+const EMPTY: Rect = { left: Number.POSITIVE_INFINITY, top: Number.POSITIVE_INFINITY, right: Number.NEGATIVE_INFINITY, bottom: Number.NEGATIVE_INFINITY };
+const union = (a: Rect, b: Rect): Rect => ({
+  left: Math.min(a.left, b.left),
+  top: Math.min(a.top, b.top),
+  right: Math.max(a.right, b.right),
+  bottom: Math.max(a.bottom, b.bottom),
+});
 
 const grow = (r: Rect, by: number): Rect => ({ left: r.left - by, top: r.top - by, right: r.right + by, bottom: r.bottom + by });
 const sameRect = (a: Rect, b: Rect) => a.left === b.left && a.top === b.top && a.right === b.right && a.bottom === b.bottom;
@@ -123,36 +149,67 @@ export function checkSideLevel(spec: SideLevelSpec): SideLevelReport {
   const bandsEntered = new Set<number>();
   const hero = geometry.hero;
   if (!hero) failures.push('no hero: a PlayerHitBox with a platformer behaviour is needed');
+  // What each program run from a place met, so the next stage takes the runs again that never
+  // came near the gate it opens instead of simulating them anew.
+  const runs = new Map<string, RunRecord>();
+  const runKey = (from: Place, program: number) => `${from.x},${from.y},${from.onLadder ? 1 : 0},${program}`;
   for (let opened = 0; hero && opened <= GATE_OBJECTS.length; opened++) {
     const last = opened === GATE_OBJECTS.length;
     const stillShut = solidGates.filter((p) => !gateRects.slice(0, opened).some((rects) => rects.some((g) => sameRect(g, p.rect))));
     const world = new StaticWorld([...ground, ...stillShut, ...strips]);
-    const coins = new Set<number>();
-    const enemies = new Set<number>();
-    /** Gates the hero stands at; none beyond the next may be among them. */
-    const gatesMet = new Set<number>();
-    const next = last ? exits : gateRects[opened].map((g) => grow(g, AT_GATE));
-    let nextReached = false;
+    if (spec.afresh) runs.clear();
+    else if (opened > 0) {
+      const gone = gateRects[opened - 1].map((g) => grow(g, NEAR_GATE));
+      for (const [key, run] of runs) if (gone.some((g) => meets(g, run.bounds))) runs.delete(key);
+    }
+    const met: Met = { coins: new Set(), enemies: new Set(), gates: new Set(), exit: false };
+    let recording: RunRecord | null = null;
     const result = searchReach({
       hero,
       world,
       ladders,
       floorOfWorld: everything.bottom + 600,
       onVisit: (x, y, box) => {
-        for (const c of coinIndex.near(box)) if (overlaps(c.rect, box)) coins.add(c.i);
-        for (const e of enemyIndex.near(box)) if (overlaps(e.rect, box)) enemies.add(e.i);
-        for (const g of gateIndex.near(box)) if (g.k > opened && overlaps(g.rect, box)) gatesMet.add(g.k);
-        if (!nextReached) {
-          // The exit answers the hero's sprite; a gate bars the body.
-          const left = x + hero.sprite.dx;
-          const top = y + hero.sprite.dy;
-          const by = last ? { left, top, right: left + hero.sprite.width, bottom: top + hero.sprite.height } : box;
-          nextReached = next.some((r) => overlaps(r, by));
-        }
+        const into = [met, ...(recording ? [recording] : [])];
+        for (const c of coinIndex.near(box)) if (overlaps(c.rect, box)) for (const m of into) m.coins.add(c.i);
+        for (const e of enemyIndex.near(box)) if (overlaps(e.rect, box)) for (const m of into) m.enemies.add(e.i);
+        for (const g of gateIndex.near(box)) if (overlaps(g.rect, box)) for (const m of into) m.gates.add(g.k);
+        // The exit answers the hero's sprite; a gate bars the body.
+        const left = x + hero.sprite.dx;
+        const top = y + hero.sprite.dy;
+        const sprite = { left, top, right: left + hero.sprite.width, bottom: top + hero.sprite.height };
+        if (exits.some((r) => overlaps(r, sprite))) for (const m of into) m.exit = true;
         const band = bandOf(y);
         if (band) bandsEntered.add(band.band);
+        if (recording) {
+          recording.bounds = union(recording.bounds, box);
+          if (band) recording.bands.add(band.band);
+        }
+      },
+      reuse: {
+        recall: (from, program) => {
+          const run = runs.get(runKey(from, program));
+          if (!run) {
+            recording = { end: null, bounds: { ...EMPTY }, coins: new Set(), enemies: new Set(), gates: new Set(), exit: false, bands: new Set() };
+            return undefined;
+          }
+          for (const i of run.coins) met.coins.add(i);
+          for (const i of run.enemies) met.enemies.add(i);
+          for (const k of run.gates) met.gates.add(k);
+          met.exit ||= run.exit;
+          for (const b of run.bands) bandsEntered.add(b);
+          return run.end;
+        },
+        ran: (from, program, end) => {
+          if (recording) runs.set(runKey(from, program), { ...recording, end });
+          recording = null;
+        },
       },
     });
+    const { coins, enemies } = met;
+    const nextReached = last ? met.exit : met.gates.has(opened);
+    const gatesMet = met.gates;
+    const next = last ? exits : gateRects[opened];
     const points = pickupFrames(geometry.coins.filter((_, i) => coins.has(i)));
     const hits = pickupFrames(geometry.enemies.filter((_, i) => enemies.has(i)).map((e) => e.rect));
     const name = last ? 'the exit' : GATE_OBJECTS[opened];

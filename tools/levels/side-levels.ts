@@ -25,15 +25,16 @@ export interface CheckedSideLevel {
   report: SideLevelReport;
 }
 
-export async function checkSideLevelScene(values: SideValues, map: string, base?: Project): Promise<SideLevelReport> {
+export async function checkSideLevelScene(values: SideValues, map: string, options: { project?: Project; afresh?: boolean } = {}): Promise<SideLevelReport> {
   const def = sideScene(values, map);
-  const project = base ?? (await import('../../project')).project;
+  const project = options.project ?? (await import('../../project')).project;
   const scene = await startedScene(values.name, { ...project, scenes: [...project.scenes.filter((s) => s.name !== values.name), def] });
   return checkSideLevel({
     scene,
     gates: values.gates,
     exit: values.exit,
     carried: { levelscore: 0, point: initialNumber(def, 'point'), hit: 0 },
+    afresh: options.afresh,
   });
 }
 
