@@ -78,5 +78,19 @@ await open(page, 'wugland2');
 await page.screenshot({ path: join(out, 'wugland2-start.png') });
 await climbAt(page, 1971, -1398);
 await page.screenshot({ path: join(out, 'wugland2-band4.png') });
+// The lake: into it from the shore, along its bed and up the first island's ladder.
+await open(page, 'wugland3');
+await page.screenshot({ path: join(out, 'wugland3-start.png') });
+await climbAt(page, 2311, 280);
+await page.screenshot({ path: join(out, 'wugland3-lake.png') });
+
+// The castle: hopping the slime pits into the tower's ground hall, under its first ledges.
+await open(page, 'wugland4');
+await page.screenshot({ path: join(out, 'wugland4-start.png') });
+await page.keyboard.down('w');
+await holdUntil(page, 'd', (p) => p.x > 2900, 30000);
+await page.keyboard.up('w');
+await page.waitForTimeout(800);
+await page.screenshot({ path: join(out, 'wugland4-tower.png') });
 await browser.close();
 console.log(`screenshots in ${out}`);
