@@ -6,6 +6,11 @@
 // third band -777 and -917; fourth band -1337 and -1477. Storeys two tiles apart can be jumped;
 // ladders join the bands. Ladder tops stand one tile above the floor they lead to, so the hero
 // climbs clear of it and steps across.
+//
+// A point is a frame in which coins are taken, and a jump or landing across touching coins takes
+// them in one frame; so besides the rows and heaps, single coins one cell apart line the ground,
+// the patrols, the storeys' floors and the jumps, each a point of its own, and a first run that
+// misses a good part of them still reaches the key's threshold.
 import { backdrop } from './backdrop';
 
 export const wuglandMap = `
@@ -21,9 +26,9 @@ place point4 -300 -700 layer=Layer
 place point7 5000 -1000 layer=Layer
 place point11 5200 -1400 layer=Layer
 ${backdrop(-1600, -2300, 7900, 900)}
-  |                                                                                                          |
+  |                                   o   o                                                                  |
   |        #       U                 oooKooo                      C                                 #        |
-  |        #                         -------                                                        #        |
+  |        #                       o ------- o o o o                                                #        |
   |        #                    Hboooooooooooooooooo                                                #        |
   |        #                    H-==================                                                #        |
   |        #                    H                                                U                  #        |
@@ -31,24 +36,24 @@ ${backdrop(-1600, -2300, 7900, 900)}
   |        #           Q        H                                                                   #        |
   |        #                    H                                       oooo      oooo              #        |
   |        #                    H     ooooooooo                        oooooo    oooooo        u    #        |
-  |        #                    H    ooooooooooo                       ------    ------             #        |
-  |        #                    H b >     s     <p   ooooooooooooo    >      f c    < ooooH         #        |
+  |        #                    H    ooooooooooo o o               o o ------ o o------ o           #        |
+  |        #                    Hobo> o o s o o <p   ooooooooooooo    > o o of c o o< ooooH         #        |
   |        #                     ==================>              MM<====================-H         #        |
   |        #                                                                              H         #        |
   |    U   #                                                 U                            H         # U      |
   |        #       C                                                                      H         #        |
   |        #                           oooo     oooo                                ooooo H      C  #        |
   |        #                          oooooo   oooooo                  ooooooo     oooooooH         #        |
-  |        #                          ------   ------     oooooo                   -------          #        |
-  |        #                   H ooooo                b  ooooooo  p>ooooofooooo<           T b      #        |
+  |        #                      o o ------ o ------     oooooo                o  -------          #        |
+  |        #                   H ooooo o o o o o o o obo ooooooo op>ooooofooooo< o o o o o Tob      #        |
   |        #                   H-=======================>MM     <=============================      #        |
   | C      #                   H                                                                    #     C  |
   |        #               U   H                          C                           Q             #        |
-  |        #    C              H         Q         u                      U                         #        |
-  |        #                   H    ooooooo    ooo                         ooooooo                  #        |
-  |        #          o oooo   H   ooooooooo  ooooo               ooooo   ooooooooo   ooooooooo     #        |
-  |        #         ooo       H              =====               -----                             #        |
-  | T  b p # PboooooooBp   cT  H  >    s    <   T   b>oooofoooo<Tooooooop>    s    <booooooooooocDTb# p T  b |
+  |        #    C              H         Q    o o ou              o o o   U                         #        |
+  |        #           o o     H    ooooooo    ooo                         ooooooo                  #        |
+  |        #          o oooo o H o ooooooooo  ooooo o o o o o o o ooooo o ooooooooo o ooooooooo o o #        |
+  |        #   o o o ooo       H              =====               -----                             #        |
+  | T  b p # PboooooooBp   cTo H o>o o s o o<o oTo ob>oooofoooo<Tooooooop>o o s o o<booooooooooocDTb# p T  b |
   |========#=============oo=========================================================================#========|
   |##########################################################################################################|
   |##########################################################################################################|
