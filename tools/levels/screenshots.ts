@@ -92,5 +92,34 @@ await holdUntil(page, 'd', (p) => p.x > 2900, 30000);
 await page.keyboard.up('w');
 await page.waitForTimeout(800);
 await page.screenshot({ path: join(out, 'wugland4-tower.png') });
+
+// The coin vault: along the open country's ground to the vault's door.
+await open(page, 'wugland11');
+await page.screenshot({ path: join(out, 'wugland11-start.png') });
+await page.keyboard.down('w');
+await holdUntil(page, 'd', (p) => p.x > 7100, 40000);
+await page.keyboard.up('w');
+await page.waitForTimeout(800);
+await page.screenshot({ path: join(out, 'wugland11-vault.png') });
+
+// The monster den: a step back to the ladder beside the start and up over the first storey's lanes.
+await open(page, 'wugland22');
+await page.screenshot({ path: join(out, 'wugland22-start.png') });
+await page.keyboard.down('a');
+await page.waitForTimeout(((await hero(page)).x - 151) / 0.33);
+await page.keyboard.up('a');
+await holdUntil(page, 'ArrowUp', (p) => p.y < -300);
+await holdUntil(page, 'd', (p) => p.x > 300, 2000);
+await page.waitForTimeout(800);
+await page.screenshot({ path: join(out, 'wugland22-band2.png') });
+
+// The stepped pyramid: across the ground terrace to the first gate.
+await open(page, 'wugland33');
+await page.screenshot({ path: join(out, 'wugland33-start.png') });
+await page.keyboard.down('w');
+await holdUntil(page, 'd', (p) => p.x > 1700, 30000);
+await page.keyboard.up('w');
+await page.waitForTimeout(800);
+await page.screenshot({ path: join(out, 'wugland33-gate1.png') });
 await browser.close();
 console.log(`screenshots in ${out}`);
