@@ -142,9 +142,9 @@ describe('points', () => {
   });
 
   it.each([
-    [200, 0, 220],
-    [400, 200, 220],
-    [400, 0, 440],
+    [200, 0, 250],
+    [400, 200, 250],
+    [401, 0, 502],
     [400, 500, 0],
   ])('threshold %i with %i carried needs %i from the level', (threshold, carried, needed) => {
     expect(neededPoints(threshold, carried)).toBe(needed);

@@ -81,10 +81,15 @@ export function pickupFrames(coins: Rect[]): number {
   return frames;
 }
 
-/** What the level itself must give: the threshold less the carried score, and a tenth more. */
+/**
+ * What the level itself must give: the threshold less the carried score, and a quarter more.
+ * The search counts every coin apart from near-coincident ones as a frame of its own, but a hero
+ * landing across two neighbouring coins takes both in one frame: scripted runs that run and hop
+ * through the levels give one point for only 86–89 % of the coins they take.
+ */
 export const neededPoints = (threshold: number, carried: number): number => {
   const own = Math.max(0, threshold - carried);
-  return own + Math.ceil(own / 10);
+  return own + Math.ceil(own / 4);
 };
 
 export const bandOf = (y: number) => CAMERA_BANDS.find((b) => y >= b.from && y < b.to);
