@@ -3,7 +3,7 @@ import { type SideValues, wugland11Values, wugland22Values } from '../../scenes/
 import { checkSideLevelScene } from './side-levels';
 
 // A walled corridor of seven rooms, two coins in each, parted by the six gates; the exit in
-// the last room. The gates ask for scores up to 10 (11 with the margin), the exit for 12 (14).
+// the last room. The gates ask for scores up to 9 (12 with the margin), the exit for 11 (14).
 const corridor = (rooms = ['P oo', 'oo', 'oo', 'oo', 'oo', 'oo', 'ooF^'], gates = '123456', ceiling = '') => {
   const floor = rooms.map((r, k) => r + (gates[k] ?? '')).join('');
   // The gates stand two cells tall, up to the ceiling, so the hero cannot jump them.
@@ -15,8 +15,8 @@ const corridor = (rooms = ['P oo', 'oo', 'oo', 'oo', 'oo', 'oo', 'ooF^'], gates 
 
 const byScore: SideValues = {
   ...wugland11Values,
-  gates: [1, 3, 5, 7, 9, 10].map((levelscore) => ({ levelscore })),
-  exit: { levelscore: 12 },
+  gates: [1, 3, 4, 6, 8, 9].map((levelscore) => ({ levelscore })),
+  exit: { levelscore: 11 },
 };
 
 describe('side level check', () => {
@@ -54,7 +54,7 @@ describe('side level check', () => {
   it('counts the enemies the hero can meet towards the hit tally', async () => {
     const values: SideValues = { ...wugland22Values, gates: [{ hit: 90 }, ...wugland22Values.gates.slice(1)] };
     const report = await checkSideLevelScene(values, corridor(['P>s  s<', 'oo', 'oo', 'oo', 'oo', 'oo', 'ooF^']));
-    expect(report.stages[0]).toMatchObject({ hits: 2, needs: [{ counter: 'hit', threshold: 90, needed: 99, has: 2 }] });
-    expect(report.failures).toContain('block1 needs hit 90: with every gate shut the level gives 2, 99 with the margin');
+    expect(report.stages[0]).toMatchObject({ hits: 2, needs: [{ counter: 'hit', threshold: 90, needed: 113, has: 2 }] });
+    expect(report.failures).toContain('block1 needs hit 90: with every gate shut the level gives 2, 113 with the margin');
   }, 30_000);
 });
