@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { type SideValues, wugland11Values, wugland22Values } from '../../scenes/levels/side';
+import { neededPoints } from './check';
 import { checkSideLevelScene } from './side-levels';
 
 // A walled corridor of seven rooms, two coins in each, parted by the six gates; the exit in
-// the last room. The gates ask for scores up to 9 (12 with the margin), the exit for 11 (14).
+// the last room. Each gate asks for the most that the rooms before it give with the margin.
 const corridor = (rooms = ['P oo', 'oo', 'oo', 'oo', 'oo', 'oo', 'ooF^'], gates = '123456', ceiling = '') => {
   const floor = rooms.map((r, k) => r + (gates[k] ?? '')).join('');
   // The gates stand two cells tall, up to the ceiling, so the hero cannot jump them.
@@ -13,10 +14,17 @@ const corridor = (rooms = ['P oo', 'oo', 'oo', 'oo', 'oo', 'oo', 'ooF^'], gates 
   return `origin 0 0\n|${top}\n|#${above}#\n|#${floor}#\n|${wall}\n`;
 };
 
+/** The highest threshold that `points` of the level's own still meet with the margin. */
+const most = (points: number): number => {
+  let t = 0;
+  while (neededPoints(t + 1, 0) <= points) t++;
+  return t;
+};
+
 const byScore: SideValues = {
   ...wugland11Values,
-  gates: [1, 3, 4, 6, 8, 9].map((levelscore) => ({ levelscore })),
-  exit: { levelscore: 11 },
+  gates: [2, 4, 6, 8, 10, 12].map((points) => ({ levelscore: most(points) })),
+  exit: { levelscore: most(14) },
 };
 
 describe('side level check', () => {
@@ -54,7 +62,8 @@ describe('side level check', () => {
   it('counts the enemies the hero can meet towards the hit tally', async () => {
     const values: SideValues = { ...wugland22Values, gates: [{ hit: 90 }, ...wugland22Values.gates.slice(1)] };
     const report = await checkSideLevelScene(values, corridor(['P>s  s<', 'oo', 'oo', 'oo', 'oo', 'oo', 'ooF^']));
-    expect(report.stages[0]).toMatchObject({ hits: 2, needs: [{ counter: 'hit', threshold: 90, needed: 113, has: 2 }] });
-    expect(report.failures).toContain('block1 needs hit 90: with every gate shut the level gives 2, 113 with the margin');
+    const needed = neededPoints(90, 0);
+    expect(report.stages[0]).toMatchObject({ hits: 2, needs: [{ counter: 'hit', threshold: 90, needed, has: 2 }] });
+    expect(report.failures).toContain(`block1 needs hit 90: with every gate shut the level gives 2, ${needed} with the margin`);
   }, 30_000);
 });
