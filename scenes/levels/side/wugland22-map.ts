@@ -17,32 +17,32 @@ place point5 4000 -974 layer=Layer
 place point6 4500 -1534 layer=Layer
 ${backdrop(-1600, -2300, 12000, 900)}
   |        #    C          U                 Q            C                U                      C                 Q                                                        |
-  |        #                         >    f       f        f        f    <   >    f       f       f       f    <                                                   #         |
   |        #                                                                                                                                                       #         |
+  |        #                         >    f       f        f        f    <   >    f       f       f       f    <                                                   #         |
   |        #                      H> s  s  s   s  s  <   > s  s  s   s  s  <   > s  s  s   s  s  < ooHoooooooooo                                                   #         |
   |        #                     -H-################################################################-H-###########                                                 #         |
   |        #                      H                                                                  H                                                             #         |
   |   C    #                      H                                                                  H                                                             #    C    |
   |        #                      H                                                                  H                                                             #         |
-  |        #                      H                >   f      f       f       f    <                 H                                                             #         |
-  |        #     >   f      f     Hf      f    <                                       >   f      f  H    f       f    <                                           #         |
   |        #                      H                                                                  H                                                             #         |
+  |        #                      H                                                                  H                                                             #         |
+  |        #     >   f      f     Hf      f    <   >   f      f       f       f    <   >   f      f  H    f       f    <                                           #         |
   |        # H > s  s  s   s  s  <H  > s s  s  s  s  s < H > s s  s  s  s  s <   > s s  s  s  s  s < H > s  s  s   s  s  <                                         #         |
   |        #-H-#########################################-H-#################################################################                                       #         |
   |        # H                                           H                                                                                                         #         |
   |   U    # H                                           H                                                                                                         #    U    |
   |        # H                                           H                                              oooooooooooooooooooooooooooooooooooooooooooooooooooooooooo #         |
-  |        # H                                 >   f     H     f     f   <                                                                                         #         |
-  |        # H   >   f     f     fooo  f   <             H                 >   f     f     f     f   <     >     f         f         f         f         f     <   #         |
-  |        # H                   ----                    H                                                                                                         #         |
+  |        # H                                           H                                                                                                         #         |
+  |        # H                  oooooo                   H                                                                                                         #         |
+  |        # H   >   f     f     f     f   <   >   f     H     f     f   < >   f     f     f     f   <     >     f         f         f         f         f     <   #         |
   |        # H > s  s   s   s  <   > s  s   s   s   s  < H > s  s  s   s  s  <   > s  s  s  s  s  < H    >  s   s   s  <  >  s   s   s   s <  >  s   s    s   s  < #         |
   |        #-H-####################################################################################-H-##############################################################         |
   |        # H                                                                                      H  #         2         3        4         5        6           #         |
   | Q      # H                                                                                      H  #         2         3        4         5        6           #  Q      |
   |        # H                                                                                      H  #         2         3        4         5        6         F #         |
-  |        # H                                                                   >   f     f     f  H< #>ff f f <2>ff f f <3> f f f<4>ff f f <5> f f f<6> f f f<   #         |
-  |        # H       >   f     f     f     f   <oooo >   f     f     f     f   <                    H  1         2         3        4         5        6           #         |
-  |        # H                                   ##                                                 H  1 ooooooo 2 ooooooo 3 oooooo 4 ooooooo 5 oooooo 6 oooooo    #         |
+  |        # H                                                                                      H  # ooooooo 2 ooooooo 3 oooooo 4 ooooooo 5 oooooo 6 oooooo    #         |
+  |        # H                                  oooo                                                H  1         2         3        4         5        6           #         |
+  |        # H       >   f     f     f     f   < ##  >   f     f     f     f   < >  f    f    f   < H  1>ff f f <2>ff f f <3> f f f<4>ff f f <5> f f f<6> f f f<   #         |
   |T  b    # HP oooooo >  s   s   s   s  < >  s   s   s   s  <   >  s   s   s   s  < > s  s  s  s < H  1>ssssss <2>sss ss <3>ss ss <4>sss ss <5> s s s<6>sssss < ^ # T  b    |
   |========#=======================================================================================================================================================#=========|
   |##########################################################################################################################################################################|
