@@ -1,23 +1,22 @@
 // The dusk sky behind a level, as exact-placement lines of a level map: the `bg` picture (a sky
 // darkening upwards, with a strip of hills along its bottom) drawn far behind everything else.
 //
-// Tiled as it stands, the picture would put a strip of hills and a bright horizon in mid-sky
-// wherever two rows of it meet. So only the lowest row shows the whole picture, sized to stand
-// on the ground with its hills just above it. Every row above shows only the top of a larger
-// copy, the hill-free part of the sky: each row lies behind the row below it, which covers its
-// horizon and hills. The rows meet at the heights where the camera passes from one band to the
-// next, so a band's view holds one stretch of sky, dark at the top and lighter below, with few
-// or no seams inside it. Each row is shifted sideways against the one below it, so the moon and
-// the planet do not stand in a column up the level.
+// Tiled as it stands, the picture would put its hills and bright horizon in mid-sky wherever
+// two rows of it meet. So only the lowest row shows the whole picture, sized to stand on the
+// ground with its hills just above it. Every row above it shows only the top of a larger copy,
+// the dark, hill-free part of the sky: each row lies behind the row below it, which covers the
+// rest. Each row meets the next inside the floor of a storey, where the floor hides the seam
+// wherever it runs, so a camera band's view holds one stretch of sky, dark at the top and
+// lighter towards its floor. Each row is shifted sideways against the one below it, so that the
+// moon and the planet do not stand in a column up the level. Below the lowest row's foot, just
+// under the ground, pits and lakes show the scene's own dark colour.
 export const BACKDROP_Z = -100;
 
 /** The main levels' ground: the top of the floor of their ground storey. */
 const GROUND_Y = 343;
 
-/** The picture's size in pixels, and the row from which its bottom is all hills. */
-const PICTURE_W = 1024;
-const PICTURE_H = 512;
-const HILLS_FROM = 430;
+/** The picture's size in pixels, and the row of it where its hills begin. */
+export const PICTURE = { width: 1024, height: 512, hillsFrom: 430 };
 
 /**
  * Where the rows of sky meet, from the ground up: halfway down the floors of the storeys of
@@ -29,16 +28,17 @@ const SEAM_STEP = 560;
 
 /** The lowest row: the whole picture from the lowest seam down to just below the ground. */
 const GROUND_ROW_H = GROUND_Y + 7 - LOWEST_SEAM;
-const GROUND_ROW_W = Math.round((GROUND_ROW_H * PICTURE_W) / PICTURE_H);
+const GROUND_ROW_W = Math.round((GROUND_ROW_H * PICTURE.width) / PICTURE.height);
 
-/** The rows above: the picture at one and a half times its size, of which they show the top. */
+/**
+ * The rows above: the picture at 2.25 times its size, of which each shows the top 560 px, its
+ * upper half. Larger, they would show a darker sky with a fainter seam, but more rows would lie
+ * over one another in each view, drawn for nothing.
+ */
 const SKY_ROW_W = 2304;
 const SKY_ROW_H = 1152;
 /** How far each row is shifted right against the one below it. */
 const ROW_SHIFT = 640;
-
-/** The bottom of the picture's hill-free sky in a sky row, which the rows' spacing stays within. */
-export const SKY_ROW_CLEAR = (HILLS_FROM * SKY_ROW_H) / PICTURE_H;
 
 /** The seams from the lowest up, the last at or above the top of the level. */
 function seams(top: number): number[] {
