@@ -92,6 +92,17 @@ export const neededPoints = (threshold: number, carried: number): number => {
   return own + Math.ceil(own / 4);
 };
 
+/** The markers of the camera bands the hero enters that are not placed once on "Layer". */
+export function missingBandMarkers(geometry: LevelGeometry, bandsEntered: ReadonlySet<number>): string[] {
+  const missing: string[] = [];
+  for (const b of CAMERA_BANDS) {
+    if (!bandsEntered.has(b.band)) continue;
+    const on = geometry.markers.get(b.marker) ?? [];
+    if (on.length !== 1 || on[0].layer !== 'Layer') missing.push(b.marker);
+  }
+  return missing;
+}
+
 export const bandOf = (y: number) => CAMERA_BANDS.find((b) => y >= b.from && y < b.to);
 
 function cameraYs(geometry: LevelGeometry, y: number): number[] {
@@ -202,12 +213,7 @@ export function checkLevel(spec: LevelSpec): LevelReport {
   if (!doors.some((d) => d.name === 'door')) failures.push('no key door');
   for (const d of doors) if (!d.reachable) failures.push(`${d.name} cannot be reached`);
 
-  const missingMarkers: string[] = [];
-  for (const b of CAMERA_BANDS) {
-    if (!bandsEntered.has(b.band)) continue;
-    const on = geometry.markers.get(b.marker) ?? [];
-    if (on.length !== 1 || on[0].layer !== 'Layer') missingMarkers.push(b.marker);
-  }
+  const missingMarkers = missingBandMarkers(geometry, bandsEntered);
   if (missingMarkers.length > 0) failures.push(`camera bands entered without one marker on "Layer": ${missingMarkers.join(', ')}`);
 
   return {

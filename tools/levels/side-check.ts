@@ -7,7 +7,7 @@
 // patrols, rafts, ladders and camera bands are checked as for every level.
 import type { Rect } from '../../engine/behaviours/api';
 import type { Scene } from '../../engine/core/scene';
-import { bandOf, boundsOf, CAMERA_BANDS, neededPoints, pickupFrames, standingOutOfView } from './check';
+import { bandOf, boundsOf, missingBandMarkers, neededPoints, pickupFrames, standingOutOfView } from './check';
 import { levelGeometry } from './geometry';
 import { checkLadders, type LadderStack } from './ladders';
 import { enemyTrack, markerIndex, raftTrack, type Track } from './patrols';
@@ -249,12 +249,7 @@ export function checkSideLevel(spec: SideLevelSpec): SideLevelReport {
   for (const l of ladderStacks) {
     if (l.stuck.length > 0) failures.push(`the ladder at (${Math.round(l.rect.left)}, ${Math.round(l.rect.top)}) stops a hero gripping it at x ${l.stuck.join(', ')}`);
   }
-  const missingMarkers: string[] = [];
-  for (const b of CAMERA_BANDS) {
-    if (!bandsEntered.has(b.band)) continue;
-    const on = geometry.markers.get(b.marker) ?? [];
-    if (on.length !== 1 || on[0].layer !== 'Layer') missingMarkers.push(b.marker);
-  }
+  const missingMarkers = missingBandMarkers(geometry, bandsEntered);
   if (missingMarkers.length > 0) failures.push(`camera bands entered without one marker on "Layer": ${missingMarkers.join(', ')}`);
 
   return {
