@@ -103,18 +103,40 @@ describe.skipIf(!chromiumPath)('the game in a browser', () => {
     await page.touchscreen.tap(start.x, start.y);
     await waitFor(page, (g) => g.sceneName === 'wugland');
 
-    // The level asks for its video at the start; closed early, it pays nothing and play resumes.
-    const video = page.locator('.ad-rewarded');
-    if (await video.waitFor({ timeout: 3_000 }).then(() => true, () => false)) {
-      await page.locator('.ad-rewarded .ad-close').tap();
-      await video.waitFor({ state: 'detached' });
-    }
+    // The level asks for a video in every frame, but a rewarded video only shows when asked for.
+    await page.waitForTimeout(1_500);
+    expect(await page.locator('.ad-rewarded').count()).toBe(0);
 
     await page.keyboard.down('KeyA');
     await waitFor(page, (g) => g.global('side').number === 1);
     await page.keyboard.up('KeyA');
     await page.keyboard.press('KeyD');
     await waitFor(page, (g) => g.global('side').number === 0);
+  });
+
+  it('runs and jumps at once under two thumbs', async () => {
+    const page = await open({ touch: true, query: '&scene=wugland' });
+    await waitFor(page, (g) => g.instances('RightButton')[0]?.visible === true);
+    const right = await inspect(page, (g) => g.pagePoint('RightButton'));
+    const jump = await inspect(page, (g) => g.pagePoint('JumpButton'));
+    const hero = () => inspect(page, (g) => g.instances('PlayerHitBox')[0]);
+    const before = await hero();
+
+    // Two fingers down together, held: one on the run button, one on the jump button.
+    const cdp = await page.context().newCDPSession(page);
+    const finger = (id: number, p: { x: number; y: number }) => ({ id, x: p.x, y: p.y });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger(1, right)] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger(1, right), finger(2, jump)] });
+    let highest = before.y;
+    for (let i = 0; i < 20; i++) {
+      await page.waitForTimeout(50);
+      highest = Math.min(highest, (await hero()).y);
+    }
+    const during = await hero();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    expect(during.x).toBeGreaterThan(before.x + 50);
+    expect(highest).toBeLessThan(before.y - 50);
   });
 
   it('keeps the best score across reloads', async () => {
