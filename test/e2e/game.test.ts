@@ -139,6 +139,20 @@ describe.skipIf(!chromiumPath)('the game in a browser', () => {
     expect(highest).toBeLessThan(before.y - 50);
   });
 
+  it('starts without a picture whose file is missing, and says which', async () => {
+    const warnings: string[] = [];
+    const page = await open({
+      init: async (p) => {
+        p.on('console', (m) => {
+          if (m.type() === 'warning') warnings.push(m.text());
+        });
+        await p.route('**/START.png', (route) => route.fulfill({ status: 404, body: '' }));
+      },
+    });
+    expect(await inspect(page, (g) => g.sceneName)).toBe('start');
+    expect(warnings.some((w) => w.includes('START.png'))).toBe(true);
+  });
+
   it('keeps the best score across reloads', async () => {
     // The menu writes the score in every frame, so an earlier run's best score is put in place
     // before the second load's scripts run, once.
