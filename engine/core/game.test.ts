@@ -125,6 +125,22 @@ describe('instances', () => {
   });
 });
 
+/** The headless adapters, for tests that build the engine with behaviours of their own. */
+async function headlessPorts() {
+  const { NullRenderer, SoundLog, MemoryStorage, ScriptedAds, ScriptedInput, FixedDevice, VibrationLog, BrowserLog } =
+    await import('../../platform/headless');
+  return {
+    renderer: new NullRenderer(),
+    sound: new SoundLog(),
+    storage: new MemoryStorage(),
+    ads: new ScriptedAds(),
+    input: new ScriptedInput(),
+    device: new FixedDevice(false),
+    vibration: new VibrationLog(),
+    browser: new BrowserLog(),
+  };
+}
+
 describe('frame order', () => {
   it('runs the sheet, then enabled behaviours, then forces', async () => {
     const order: string[] = [];
@@ -144,18 +160,7 @@ describe('frame order', () => {
     const project = fixtureProject([
       fixtureScene({ objects: [obj], instances: [place('A', 0, 0)], events: [event([], [instantForce('A', 60, 0)])] }),
     ]);
-    const { NullRenderer, SoundLog, MemoryStorage, ScriptedAds, ScriptedInput, FixedDevice, VibrationLog, BrowserLog } =
-      await import('../../platform/headless');
-    const ports = {
-      renderer: new NullRenderer(),
-      sound: new SoundLog(),
-      storage: new MemoryStorage(),
-      ads: new ScriptedAds(),
-      input: new ScriptedInput(),
-      device: new FixedDevice(false),
-      vibration: new VibrationLog(),
-      browser: new BrowserLog(),
-    };
+    const ports = await headlessPorts();
     const engine = new Game(project, ports, { behaviours: { Platform: probe, PlatformerObject: probe } });
     engine.start();
     engine.frame(1 / 60);
@@ -195,22 +200,9 @@ describe('platform queries', () => {
         ],
       }),
     ]);
-    const { NullRenderer, SoundLog, MemoryStorage, ScriptedAds, ScriptedInput, FixedDevice, VibrationLog, BrowserLog } =
-      await import('../../platform/headless');
-    const engine = new Game(
-      project,
-      {
-        renderer: new NullRenderer(),
-        sound: new SoundLog(),
-        storage: new MemoryStorage(),
-        ads: new ScriptedAds(),
-        input: new ScriptedInput(),
-        device: new FixedDevice(false),
-        vibration: new VibrationLog(),
-        browser: new BrowserLog(),
-      },
-      { behaviours: { PlatformerObject: probe, Platform: platformKinds.createPlatform } },
-    );
+    const engine = new Game(project, await headlessPorts(), {
+      behaviours: { PlatformerObject: probe, Platform: platformKinds.createPlatform },
+    });
     engine.start();
     engine.scene.instancesOf('Bridge')[1].behaviour('Thru')!.enabled = false;
     engine.frame(1 / 60);
