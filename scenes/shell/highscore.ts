@@ -2,7 +2,7 @@
 import { changeScene, event, pointerOver, setText, text, type EventSheet } from '../../engine/events/model';
 import type { SceneDef, SceneLayout } from '../../engine/project';
 import { DISPLAY_FONT } from '../../project/resources';
-import { BACKDROP_SIZE, label, layer, picture, place, screenLayout } from './looks';
+import { BACKDROP_SIZE, label, layer, picture, place, screenLayout } from '../looks';
 import { HGHSCORE } from './vars';
 
 export const highscoreLayout: SceneLayout = screenLayout('highscore', {

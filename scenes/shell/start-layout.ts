@@ -4,7 +4,7 @@
 import type { Animation, BehaviourDef, InstanceRecord, ObjectDef, Point, SceneLayout } from '../../engine/project';
 import { DISPLAY_FONT } from '../../project/resources';
 import { flyPlatformer, slimePlatformer } from '../levels/rules/hero-settings';
-import { cycle, label, layer, type PlaceOptions, picture, place, sprite, still, tiled } from './looks';
+import { cycle, label, layer, type PlaceOptions, picture, place, sprite, still, tiled } from '../looks';
 
 /** The hero's body outline, the same on every frame, so it collides by its body, not its picture. */
 export const PLAYER_POLYGON: Point[] = [

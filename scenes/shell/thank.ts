@@ -4,7 +4,7 @@ import { changeScene, event, hideLayer, openUrl, pointerOver, showLayer, type Ev
 import type { SceneDef, SceneLayout } from '../../engine/project';
 import { DISPLAY_FONT } from '../../project/resources';
 import { settings } from '../../project/settings';
-import { BACKDROP_SIZE, label, layer, picture, place, screenLayout } from './looks';
+import { BACKDROP_SIZE, label, layer, picture, place, screenLayout } from '../looks';
 
 /** The page the screen shows, and a second page it keeps hidden. */
 export const CREDITS_LAYER = 'love';

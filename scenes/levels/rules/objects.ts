@@ -1,66 +1,16 @@
 // The level scene's objects, in the order the level sheets and layouts rely on, with their
 // looks and behaviours.
-import type { Animation, BehaviourDef, ObjectDef, RGB, SpriteDef, TextDef, TiledSpriteDef } from '../../../engine/project';
+import type { BehaviourDef, ObjectDef, RGB, SpriteDef, TextDef, TiledSpriteDef } from '../../../engine/project';
 import { DISPLAY_FONT } from '../../../project/resources';
+import { cycle, label as looksLabel, tiled as looksTiled, picture, sprite, still } from '../../looks';
 import { flyPlatformer, heroPlatformer, slimePlatformer } from './hero-settings';
 import type { LevelValues } from './values';
 
 const HUD_FONT = DISPLAY_FONT;
 const WHITE: RGB = [255, 255, 255];
 
-const still = (image: string, name = ''): Animation => ({ name, loop: false, timeBetweenFrames: 1, frames: [{ image }] });
-const cycle = (name: string, seconds: number, images: string[]): Animation => ({
-  name,
-  loop: true,
-  timeBetweenFrames: seconds,
-  frames: images.map((image) => ({ image })),
-});
-
-interface SpriteOptions {
-  behaviours?: BehaviourDef[];
-  variables?: { name: string; value: string }[];
-  animatedWhileHidden?: boolean;
-}
-
-function sprite(name: string, animations: Animation[], options: SpriteOptions = {}): SpriteDef {
-  return {
-    kind: 'sprite',
-    name,
-    variables: options.variables ?? [],
-    behaviours: options.behaviours ?? [],
-    animatedWhileHidden: options.animatedWhileHidden ?? false,
-    animations,
-  };
-}
-
-const picture = (name: string, image: string, options?: SpriteOptions): SpriteDef => sprite(name, [still(image)], options);
-
-function label(name: string, text: string, size: number, color: RGB = WHITE): TextDef {
-  return {
-    kind: 'text',
-    name,
-    variables: [],
-    behaviours: [],
-    text,
-    font: HUD_FONT,
-    size,
-    color,
-    bold: false,
-    italic: false,
-    underlined: false,
-    smoothed: true,
-  };
-}
-
-const tiled = (name: string, texture: string, behaviours: BehaviourDef[]): TiledSpriteDef => ({
-  kind: 'tiled',
-  name,
-  variables: [],
-  behaviours,
-  texture,
-  width: 70,
-  height: 70,
-});
+const label = (name: string, text: string, size: number, color: RGB = WHITE): TextDef => looksLabel(name, text, { font: HUD_FONT, size, color });
+const tiled = (name: string, texture: string, behaviours: BehaviourDef[]): TiledSpriteDef => looksTiled(name, texture, 70, 70, behaviours);
 
 const platform = (platformType: 'NormalPlatform' | 'Jumpthru' | 'Ladder'): BehaviourDef => ({
   name: 'Platform',

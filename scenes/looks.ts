@@ -1,5 +1,5 @@
-// Small builders for the shell screens' object definitions and instances, so the layouts read
-// as tables.
+// Small builders for object definitions, instances and layers, shared by every scene, so
+// layouts and object lists read as tables.
 import type {
   Animation,
   BehaviourDef,
@@ -11,7 +11,7 @@ import type {
   TextDef,
   TiledSpriteDef,
   VariableDecl,
-} from '../../engine/project';
+} from '../engine/project';
 
 /** A single-picture animation; it neither loops nor advances. */
 export const still = (image: string, name = ''): Animation => ({
