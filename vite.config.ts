@@ -12,7 +12,7 @@ export default defineConfig({
     outDir: '../dist',
     emptyOutDir: true,
     target: 'es2022',
-    chunkSizeWarningLimit: 1200,
+    chunkSizeWarningLimit: 500,
     manifest: true,
     rollupOptions: {
       input: {

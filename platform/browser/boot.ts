@@ -9,7 +9,7 @@ import { SimulatedAds } from './ads';
 import { loadAssets } from './assets';
 import { BrowserDevice, BrowserLinks, BrowserVibration } from './device';
 import { BrowserInput } from './input';
-import { createInspector, type Inspector } from './inspect';
+import type { Inspector } from './inspect';
 import { LoadingScreen } from './loading';
 import { PixiSceneRenderer } from './renderer';
 import { HowlerSound } from './sound';
@@ -22,7 +22,7 @@ export interface BootOptions {
   root: HTMLElement;
   /** A scene to start instead of the first; an unknown name falls back with a warning. */
   scene?: string | null;
-  /** Expose the read-only inspector on window.game. */
+  /** Expose the read-only inspector on window.game (loaded only then, as a chunk of its own). */
   inspect?: boolean;
   /** Run the frame loop (default). Off, the caller runs frames itself with `frame(dt)`. */
   loop?: boolean;
@@ -31,7 +31,6 @@ export interface BootOptions {
 export interface BrowserGame {
   readonly game: Game;
   readonly renderer: PixiSceneRenderer;
-  readonly inspector: Inspector;
   /** Frames run so far. */
   readonly frames: number;
   /** Runs one frame of dt seconds, input included. */
@@ -68,6 +67,9 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
     autoDensity: false,
     antialias: false,
     backgroundColor: 0x000000,
+    // Pixi's default start-up also loads its pointer events, accessibility, DOM and filter
+    // extensions; the game uses none of them (input has its own adapter), so they stay unloaded.
+    skipExtensionImports: true,
   });
   const canvas = pixi.canvas as HTMLCanvasElement;
   canvas.className = 'game-canvas';
@@ -130,8 +132,10 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
 
   let frames = 0;
   game.start();
-  const inspector = createInspector(game, canvas, () => frames);
-  if (options.inspect) window.game = inspector;
+  if (options.inspect) {
+    const { createInspector } = await import('./inspect');
+    window.game = createInspector(game, canvas, () => frames);
+  }
   // The first scene is drawn before the loading screen goes.
   renderer.draw(game.scene);
   loading.hide();
@@ -156,7 +160,6 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
   return {
     game,
     renderer,
-    inspector,
     get frames() {
       return frames;
     },
