@@ -117,6 +117,12 @@ interface ObjectDefBase {
   tags?: string;
   variables: VariableDecl[];
   behaviours: BehaviourDef[];
+  /**
+   * Keys (by their rule names) that press the object's instances as a touch on them would: while
+   * one is held, the pointer-over test holds for every instance a touch could press (visible, on
+   * a visible layer), wherever the instance is in the view.
+   */
+  keys?: string[];
 }
 
 export interface SpriteDef extends ObjectDefBase {

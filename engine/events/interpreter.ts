@@ -220,9 +220,12 @@ export class Interpreter implements ExprScope {
 
   private pointerOver(inst: Instance): boolean {
     const h = this.h;
-    if (!inst.visible || h.pointers.length === 0) return false;
+    if (!inst.visible) return false;
+    const keys = inst.def.keys;
+    if (keys === undefined && h.pointers.length === 0) return false;
     const layer = h.scene.layer(inst.layer);
     if (!layer?.visible) return false;
+    if (keys !== undefined) for (const k of keys) if (h.keyHeld(k)) return true;
     const cam = layer.cameras[0];
     const left = cam.x - h.viewWidth / 2;
     const top = cam.y - h.viewHeight / 2;

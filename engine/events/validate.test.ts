@@ -63,6 +63,8 @@ describe('project validation', () => {
     ['an instance without a position', (p) => Reflect.deleteProperty(p.scenes[0].layout.instances[0], 'x'), /scene "level".*"Hero".*"x"/],
     ['a scene listed twice', (p) => p.scenes.push(p.scenes[0]), /"level" is listed twice/],
     ['an unknown behaviour type', (p) => Object.assign(p.scenes[0].layout.objects[1].behaviours[0], { type: 'Jumper' }), /"Solid" has unknown type "Jumper"/],
+    ['keys that are not key names', (p) => Object.assign(p.scenes[0].layout.objects[0], { keys: ['Up', ''] }), /"Hero": keys must be key names/],
+    ['keys that are not a list', (p) => Object.assign(p.scenes[0].layout.objects[0], { keys: 'Up' }), /"Hero" keys must be a list/],
   ])('rejects a malformed project: %s', (_name, spoil, message) => {
     const p = structuredClone(project({ instances: [place('Hero', 0, 0)] }));
     spoil(p);

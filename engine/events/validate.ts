@@ -139,6 +139,10 @@ function validateObject(c: Checker, v: unknown, i: number): void {
     if (!BEHAVIOUR_TYPES.has(bo.type as string)) c.fail(`${what}: behaviour "${bname}" has unknown type "${String(bo.type)}"`);
     c.obj(bo.settings, `${what} behaviour "${bname}" settings`);
   });
+  if (o.keys !== undefined) {
+    const keys = c.arr(o.keys, `${what} keys`);
+    if (!keys.every((k) => isStr(k) && k !== '')) c.fail(`${what}: keys must be key names, not ${JSON.stringify(o.keys)}`);
+  }
   if (o.kind === 'sprite') {
     c.arr(o.animations, `${what} animations`).forEach((a, k) => {
       const ao = c.obj(a, `${what} animation ${k}`);

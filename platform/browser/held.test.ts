@@ -65,6 +65,18 @@ describe('KeyTracker', () => {
     expect(k.isHeld('RShift')).toBe(false);
   });
 
+  it('holds every name a key gives, each as long as any key giving it is down', () => {
+    const k = new KeyTracker();
+    k.press('ArrowRight', 'Right', 'd');
+    k.press('KeyD', 'd');
+    k.beginFrame();
+    expect([k.isHeld('Right'), k.isHeld('d')]).toEqual([true, true]);
+    k.release('ArrowRight');
+    expect([k.isHeld('Right'), k.isHeld('d')]).toEqual([false, true]);
+    k.release('KeyD');
+    expect(k.isHeld('d')).toBe(false);
+  });
+
   it('releaseAll forgets everything, including unseen taps', () => {
     const k = new KeyTracker();
     k.press('KeyD', 'd');

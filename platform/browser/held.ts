@@ -74,25 +74,30 @@ interface TrackedKey {
 
 export class KeyTracker {
   private readonly byName = new Map<string, TrackedKey>();
-  /** The name each physical key was given when pressed, so its release matches. */
-  private readonly byCode = new Map<string, string>();
+  /** The names each physical key was given when pressed, so its release matches. */
+  private readonly byCode = new Map<string, readonly string[]>();
 
-  press(code: string, name: string): void {
+  /** A physical key goes down, holding each of the given names. */
+  press(code: string, ...names: string[]): void {
     if (this.byCode.has(code)) return; // auto-repeat
-    this.byCode.set(code, name);
-    const k = this.byName.get(name);
-    if (k) k.down++;
-    else this.byName.set(name, { down: 1, seen: false });
+    this.byCode.set(code, names);
+    for (const name of names) {
+      const k = this.byName.get(name);
+      if (k) k.down++;
+      else this.byName.set(name, { down: 1, seen: false });
+    }
   }
 
   release(code: string): void {
-    const name = this.byCode.get(code);
-    if (name === undefined) return;
+    const names = this.byCode.get(code);
+    if (names === undefined) return;
     this.byCode.delete(code);
-    const k = this.byName.get(name);
-    if (!k) return;
-    k.down = Math.max(0, k.down - 1);
-    if (k.down === 0 && k.seen) this.byName.delete(name);
+    for (const name of names) {
+      const k = this.byName.get(name);
+      if (!k) continue;
+      k.down = Math.max(0, k.down - 1);
+      if (k.down === 0 && k.seen) this.byName.delete(name);
+    }
   }
 
   releaseAll(): void {

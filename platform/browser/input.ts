@@ -3,7 +3,7 @@
 // held, like a finger, so a cursor passing over a button presses nothing.
 import type { InputPort, PointerState } from '../../engine/services';
 import { KeyTracker, PointerTracker } from './held';
-import { keyName } from './keys';
+import { heldNames, keyName } from './keys';
 
 export interface ViewSize {
   readonly width: number;
@@ -120,6 +120,6 @@ export class BrowserInput implements InputPort {
     // Leave browser shortcuts (reload, tab switching, zoom) alone.
     if (e.ctrlKey || e.metaKey || e.altKey) return;
     e.preventDefault();
-    this.keys.press(code, name);
+    this.keys.press(code, ...heldNames(name));
   }
 }

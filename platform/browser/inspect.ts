@@ -1,5 +1,6 @@
-// A read-only view of the running game for end-to-end tests (?inspect=1), with the same
-// queries as the headless harness, plus where to touch an instance on the page.
+// A view of the running game for end-to-end tests (?inspect=1), with the same queries as the
+// headless harness, plus where to touch an instance on the page. Its one write sets a global
+// variable, so a test reaches a state (zero lives) that would take minutes of play.
 import type { Game } from '../../engine/core/game';
 import { type InstanceSnapshot, snapshotOf } from '../../engine/core/snapshot';
 
@@ -11,6 +12,8 @@ export interface Inspector {
   /** Frames run since the game started. */
   readonly frames: number;
   global(name: string | number): { text: string; number: number };
+  /** Sets a global variable between two frames, as an action of the rules would. */
+  setGlobal(name: string | number, value: string | number): void;
   sceneVar(name: string | number): { text: string; number: number };
   instances(object: string): InstanceInfo[];
   layerVisible(name: string): boolean;
@@ -56,6 +59,7 @@ export function createInspector(game: Game, canvas: HTMLElement, frames: () => n
       return frames();
     },
     global: (name) => game.global(name),
+    setGlobal: (name, value) => game.setGlobal(name, value),
     sceneVar(name) {
       const v = game.scene.variables.get(name);
       return { text: v.text, number: v.number };

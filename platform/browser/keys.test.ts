@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { keyName } from './keys';
+import { heldNames, keyName } from './keys';
 
 describe('keyName', () => {
   it.each([
@@ -27,5 +27,21 @@ describe('keyName', () => {
     ['F5', 'F5'],
   ])('has no name for %s', (code, key) => {
     expect(keyName(code, key)).toBeUndefined();
+  });
+});
+
+describe('heldNames', () => {
+  it.each([
+    ['Left', ['Left', 'a']],
+    ['Right', ['Right', 'd']],
+    ['Space', ['Space', 'w']],
+    ['RShift', ['RShift', 'w']],
+    ['LShift', ['LShift', 'w']],
+    ['Up', ['Up']],
+    ['Down', ['Down']],
+    ['a', ['a']],
+    ['v', ['v']],
+  ])('%s holds %j', (name, names) => {
+    expect(heldNames(name)).toEqual(names);
   });
 });

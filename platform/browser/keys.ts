@@ -25,6 +25,24 @@ const BY_KEY: Readonly<Record<string, string>> = {
   Spacebar: 'Space',
 };
 
+/**
+ * Names a key holds besides its own. The rules run the hero by "a" and "d" and jump him by "w",
+ * and give the arrow keys only the facing; so the arrows, Space and Shift also hold the letters,
+ * and a keyboard player can use either hand. The rules still see "Left" and the rest as well.
+ */
+const ALSO: Readonly<Record<string, readonly string[]>> = {
+  Left: ['a'],
+  Right: ['d'],
+  Space: ['w'],
+  LShift: ['w'],
+  RShift: ['w'],
+};
+
+/** Every name the rules see held while this key is down: its own first. */
+export function heldNames(name: string): string[] {
+  return [name, ...(ALSO[name] ?? [])];
+}
+
 /** KeyboardEvent.location of the right-hand modifier keys. */
 const LOCATION_RIGHT = 2;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ad, event, pointerOver, rewardEarned, sceneVar, setCameraX, setVar } from '../../engine/events/model';
+import { ad, event, pointerOver, rewardEarned, sceneVar, setCameraX, setOpacity, setVar } from '../../engine/events/model';
 import { fixtureProject, fixtureScene, place, sprite } from './fixture';
 import { createHeadlessGame, ScriptedAds } from './index';
 
@@ -74,6 +74,37 @@ describe('headless harness', () => {
     hideIt(g);
     g.step();
     expect(g.sceneVar('hud').number).toBe(1);
+  });
+
+  it('presses an object by its keys as a touch would: each instance a touch could reach, no hidden one', async () => {
+    const keyed = fixtureScene({
+      objects: [{ ...sprite('Up'), keys: ['Up', 'w'] }, sprite('Other')],
+      layers: [
+        { name: '', visible: true, cameras: [{}] },
+        { name: 'HUD', visible: true, cameras: [{}] },
+      ],
+      // One far outside the view: a key is no finger and needs no place on screen.
+      instances: [place('Up', 10, 10, { layer: 'HUD' }), place('Up', 5000, 10, { layer: 'HUD' }), place('Other', 10, 10)],
+      events: [
+        event([], [setOpacity('Up', '=', 255), setOpacity('Other', '=', 255)]),
+        event([pointerOver('Up')], [setOpacity('Up', '=', 1)]),
+        event([pointerOver('Other')], [setOpacity('Other', '=', 1)]),
+      ],
+    });
+    const g = await createHeadlessGame({ project: fixtureProject([keyed]) });
+    // The opacity 1 marks the instances the test picked in the frame.
+    const frame = (change: () => void) => {
+      change();
+      g.step();
+      return [...g.instances('Up'), ...g.instances('Other')].map((i) => i.opacity === 1);
+    };
+    expect(frame(() => g.input.keyDown('Down'))).toEqual([false, false, false]);
+    expect(frame(() => g.input.keyDown('Up'))).toEqual([true, true, false]);
+    expect(frame(() => (g.engine.scene.instancesOf('Up')[0].visible = false))).toEqual([false, true, false]);
+    expect(frame(() => (g.engine.scene.layer('HUD')!.visible = false))).toEqual([false, false, false]);
+    g.engine.scene.layer('HUD')!.visible = true;
+    expect(frame(() => g.input.keyUp('Up'))).toEqual([false, false, false]);
+    expect(frame(() => g.input.keyDown('w'))).toEqual([false, true, false]);
   });
 
   it('pays a reward only to a claiming test after the video is watched', async () => {

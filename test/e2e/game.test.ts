@@ -139,6 +139,43 @@ describe.skipIf(!chromiumPath)('the game in a browser', () => {
     expect(highest).toBeLessThan(before.y - 50);
   });
 
+  it('→ and Space run the hero only while playing: not while paused, not under the game-over overlay', async () => {
+    const page = await open({ query: '&scene=wugland' });
+    const hero = () => inspect(page, (g) => g.instances('PlayerHitBox')[0]);
+    const holdKeys = async (ms: number) => {
+      await page.keyboard.down('ArrowRight');
+      await page.keyboard.down('Space');
+      await page.waitForTimeout(ms);
+      await page.keyboard.up('Space');
+      await page.keyboard.up('ArrowRight');
+      // Time to come to rest: he stops within a few frames and lands within a second.
+      await page.waitForTimeout(1_000);
+    };
+
+    const start = await hero();
+    await page.keyboard.down('ArrowRight');
+    await waitFor(page, (g) => g.instances('PlayerHitBox')[0].x > 300);
+    await page.keyboard.up('ArrowRight');
+    await page.waitForTimeout(500);
+
+    const pause = await inspect(page, (g) => g.pagePoint('pause'));
+    await page.mouse.click(pause.x, pause.y);
+    await waitFor(page, (g) => g.global('pause').number === 0);
+    const paused = await hero();
+    expect(paused.x).toBeGreaterThan(start.x + 100);
+    await holdKeys(800);
+    expect(await hero()).toMatchObject({ x: paused.x, y: paused.y });
+
+    const play = await inspect(page, (g) => g.pagePoint('play'));
+    await page.mouse.click(play.x, play.y);
+    await waitFor(page, (g) => g.global('pause').number === 1);
+    await inspect(page, (g) => g.setGlobal('life', 0));
+    await waitFor(page, (g) => g.layerVisible('AD'));
+    const over = await hero();
+    await holdKeys(800);
+    expect(await hero()).toMatchObject({ x: over.x, y: over.y });
+  });
+
   it('starts without a picture whose file is missing, and says which', async () => {
     const warnings: string[] = [];
     const page = await open({

@@ -1,5 +1,6 @@
 // The platformer through the real engine: its frame order (sheet, behaviours, forces), its
-// collision world and its keyboard, on a small fixture level with the hero's own settings.
+// collision world and its default key controls, on a small fixture level with the hero's own
+// settings (the levels turn those controls off and move him by their rules).
 import { describe, expect, it } from 'vitest';
 import {
   allowJumpAgain,
@@ -20,6 +21,9 @@ import { heroPlatformer, jumpHeight, runSpeed } from '../../scenes/levels/rules/
 
 const platform = (platformType: string): BehaviourDef => ({ name: 'Platform', type: 'Platform', settings: { platformType } });
 
+/** The hero's settings with the body's own key controls on, which drive it here. */
+const keyboardHero: BehaviourDef = { ...heroPlatformer, settings: { ...heroPlatformer.settings, ignoreDefaultControls: false } };
+
 /**
  * Ground top at y = 500 from x = 0 to 2100; a bridge (top 350) over x 700–910; a ladder at
  * x 1100–1170 from the ground up to y 220; a moving platform (top 300) at x 1500–1710, pushed
@@ -28,7 +32,7 @@ const platform = (platformType: string): BehaviourDef => ({ name: 'Platform', ty
 async function level(dt = 1 / 60, heroAt: [number, number] = [100, 436]): Promise<HeadlessGame> {
   const scene = fixtureScene({
     objects: [
-      sprite('Hero', { behaviours: [heroPlatformer] }),
+      sprite('Hero', { behaviours: [keyboardHero] }),
       sprite('Ground', { behaviours: [platform('NormalPlatform')] }),
       sprite('Bridge', { behaviours: [platform('Jumpthru')] }),
       sprite('Ladder', { behaviours: [platform('Ladder')] }),

@@ -22,8 +22,9 @@ export const heroPlatformer: BehaviourDef = {
     maxFallingSpeed: 1000,
     maxSpeed: HERO_MAX_SPEED,
     ladderClimbSpeed: 220,
-    // The arrow keys and a shift key or space also drive the hero on a desktop keyboard.
-    ignoreDefaultControls: false,
+    // Only the rules move the hero, so no key runs or jumps him while play is paused or the
+    // game is over; the keyboard reaches him through the rules' keys and the Up/Down buttons.
+    ignoreDefaultControls: true,
     canGrabPlatforms: false,
     xGrabTolerance: 10,
     yGrabOffset: 0,

@@ -96,7 +96,7 @@ export const ladderGrab = (): Event => event([collides('PlayerHitBox', 'Ladder')
 
 export const faceByKey = (key: string, mirrored: boolean): Event => event([keyHeld(key)], [setMirrored('Player', mirrored)]);
 
-/** "RShift" jumps the body by its default controls; the sound goes with it while on the floor. */
+/** "RShift" held on the floor plays the jump sound (the browser keyboard also gives "w" for Shift, which jumps). */
 export const jumpSoundByKey = (): Event =>
   // The sprite has three animations, so "not in the air" is "standing or walking".
   event([keyHeld('RShift'), propIs('Player', 'animation', '!=', IN_AIR)], [playSound('jump.wav')]);

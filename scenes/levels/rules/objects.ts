@@ -68,8 +68,9 @@ export function levelObjects(values: LevelValues): ObjectDef[] {
     picture('Coin', 'coinGold.png'),
     picture('CoinIcon', 'coinGold-1.png'),
     picture('LeftButton', 'shadedDark05.png'),
-    picture('DownButton', 'shadedDark0.png'),
-    picture('UpButton', 'shadedDark06 - Copy.png'),
+    // The arrow keys climb where these buttons show, and only there, as a finger on them would.
+    { ...picture('DownButton', 'shadedDark0.png'), keys: ['Down'] },
+    { ...picture('UpButton', 'shadedDark06 - Copy.png'), keys: ['Up'] },
     picture('RightButton', 'shadedDark06.png'),
     picture('JumpButton2', 'shadedDark09.png'),
     // The touch area under the jump picture: the same picture, so it stays a visible button
