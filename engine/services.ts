@@ -1,7 +1,7 @@
 // The ports through which the engine reaches the outside world. The simulation only ever talks
 // to these interfaces; platform/browser and platform/headless implement them. Nothing here may
 // import pixi, howler or the DOM.
-import type { SoundOptions } from './events/model';
+import type { BannerFlags, SoundOptions } from './events/model';
 import type { ObjectDef, RGB, SceneLayout } from './project';
 
 /** What a renderer may read of one instance. Positions are scene pixels of the frame's origin. */
@@ -82,7 +82,8 @@ export interface AdsPort {
   rewardEarned(claim: boolean): boolean;
   loadInterstitial(unit: string, iosUnit: string, showWhenLoaded: boolean, testMode: boolean): void;
   showInterstitial(): void;
-  loadBanner(unit: string, iosUnit: string, showOnLoad: boolean, testMode: boolean, atTop: boolean): void;
+  /** The flags are the network's own; the rules pass them through unchanged. */
+  loadBanner(unit: string, iosUnit: string, flags: BannerFlags): void;
   showBanner(): void;
 }
 

@@ -177,6 +177,9 @@ export class Interpreter implements ExprScope {
         return h.ports.ads.rewardEarned(cond.claim) !== negate;
       case 'visible':
         return this.filter(p, cond.object, negate, (i) => i.visible);
+      case 'pickAll':
+        for (const m of h.scene.members(cond.object)) p.set(m, h.scene.instancesOf(m));
+        return !negate;
       case 'prop': {
         const { prop, cmp, value } = cond;
         if (typeof value === 'number') return this.filter(p, cond.object, negate, (i) => compareValues(readProp(i, prop), cmp, value));
@@ -479,7 +482,7 @@ export class Interpreter implements ExprScope {
         ads.showInterstitial();
         return;
       case 'loadBanner':
-        ads.loadBanner(a.unit, a.iosUnit, a.showOnLoad, a.testMode, a.atTop);
+        ads.loadBanner(a.unit, a.iosUnit, a.flags);
         return;
       case 'showBanner':
         ads.showBanner();

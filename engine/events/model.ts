@@ -41,6 +41,8 @@ export type ConditionBody =
   | { c: 'prop'; object: string; prop: InstanceProp; cmp: Cmp; value: Expr }
   | { c: 'objVar'; object: string; name: string; cmp: Cmp; value: Expr }
   | { c: 'visible'; object: string }
+  /** Picks every instance of the object again, whatever earlier conditions narrowed; holds. */
+  | { c: 'pickAll'; object: string }
   | { c: 'platformer'; object: string; behaviour: string; state: PlatformerState }
   | { c: 'triggerOnce' }
   | { c: 'isMobile' }
@@ -50,12 +52,15 @@ export type ConditionBody =
 /** `not` inverts the test; on an object condition it picks the instances that fail it. */
 export type Condition = ConditionBody & { not?: boolean };
 
+/** The banner load's four flags, passed to the ad service as the rules give them. */
+export type BannerFlags = readonly [boolean, boolean, boolean, boolean];
+
 export type AdCall =
   | { ad: 'loadRewarded'; unit: string; iosUnit: string; showWhenLoaded: boolean; testMode: boolean }
   | { ad: 'showRewarded' }
   | { ad: 'loadInterstitial'; unit: string; iosUnit: string; showWhenLoaded: boolean; testMode: boolean }
   | { ad: 'showInterstitial' }
-  | { ad: 'loadBanner'; unit: string; iosUnit: string; showOnLoad: boolean; testMode: boolean; atTop: boolean }
+  | { ad: 'loadBanner'; unit: string; iosUnit: string; flags: BannerFlags }
   | { ad: 'showBanner' };
 
 export interface SoundOptions {
@@ -161,6 +166,7 @@ export const objVarIs = (object: string, name: string, cmp: Cmp, value: Expr): C
   value,
 });
 export const isVisible = (object: string): Condition => ({ c: 'visible', object });
+export const pickAll = (object: string): Condition => ({ c: 'pickAll', object });
 export const platformer = (object: string, state: PlatformerState, behaviour = 'PlatformerObject'): Condition => ({
   c: 'platformer',
   object,

@@ -13,6 +13,7 @@ const CONDITIONS = new Set([
   'prop',
   'objVar',
   'visible',
+  'pickAll',
   'platformer',
   'triggerOnce',
   'isMobile',
@@ -337,6 +338,7 @@ class SheetChecker {
         return;
       case 'pointerOver':
       case 'visible':
+      case 'pickAll':
         this.members(cond.object);
         return;
       case 'collides':

@@ -64,9 +64,9 @@ export class DomAdView implements AdView {
     this.swallow(overlay);
   }
 
-  showBanner(info: AdInfo, atTop: boolean): void {
+  showBanner(info: AdInfo): void {
     this.banner?.remove();
-    const strip = el('div', `ad-banner ${atTop ? 'ad-banner-top' : 'ad-banner-bottom'}`, caption(info));
+    const strip = el('div', 'ad-banner', caption(info));
     this.root.append(strip);
     this.banner = strip;
     this.swallow(strip);

@@ -4,7 +4,6 @@ import { type AdView, SimulatedAds } from './ads';
 interface Shown {
   kind: 'rewarded' | 'interstitial' | 'banner';
   unit: string;
-  atTop?: boolean;
   finish?: (watched: boolean) => void;
 }
 
@@ -13,7 +12,7 @@ function setup() {
   const view: AdView = {
     showRewarded: (info, _s, done) => shown.push({ kind: 'rewarded', unit: info.unit, finish: done }),
     showInterstitial: (info, closed) => shown.push({ kind: 'interstitial', unit: info.unit, finish: () => closed() }),
-    showBanner: (info, atTop) => shown.push({ kind: 'banner', unit: info.unit, atTop }),
+    showBanner: (info) => shown.push({ kind: 'banner', unit: info.unit }),
   };
   const fullScreen: boolean[] = [];
   const ads = new SimulatedAds({
@@ -106,14 +105,16 @@ describe('SimulatedAds', () => {
     expect(ads.state('interstitial')).toBe('idle');
   });
 
-  it('puts the banner up once, where its load asked', () => {
+  it('puts the banner up once, when asked after its load', () => {
     const { ads, shown } = setup();
-    ads.loadBanner('banner', '', true, true, true);
+    ads.loadBanner('banner', '', [true, true, true, false]);
     ads.showBanner(); // not loaded yet
     vi.advanceTimersByTime(100);
+    expect(shown).toEqual([]);
     ads.showBanner();
-    ads.loadBanner('banner', '', true, true, false);
+    ads.loadBanner('banner', '', [true, true, true, false]);
     vi.advanceTimersByTime(100);
-    expect(shown).toEqual([{ kind: 'banner', unit: 'banner', atTop: true }]);
+    ads.showBanner();
+    expect(shown).toEqual([{ kind: 'banner', unit: 'banner' }]);
   });
 });

@@ -2,6 +2,7 @@
 // It keeps the bookkeeping a real network's plugin keeps (each kind loads, is loaded, shows,
 // and a watched video leaves one reward to claim) and hands the showing to a view, so a phone
 // build can put a real network behind the same port without touching the rules.
+import type { BannerFlags } from '../../engine/events/model';
 import type { AdsPort } from '../../engine/services';
 
 export type AdState = 'idle' | 'loading' | 'loaded' | 'showing';
@@ -12,8 +13,8 @@ export interface AdView {
   showRewarded(info: AdInfo, seconds: number, done: (watched: boolean) => void): void;
   /** A full-screen ad the player closes. */
   showInterstitial(info: AdInfo, closed: () => void): void;
-  /** A small strip that stays up. */
-  showBanner(info: AdInfo, atTop: boolean): void;
+  /** A small strip that stays up, at the foot of the screen. */
+  showBanner(info: AdInfo): void;
 }
 
 export interface AdInfo {
@@ -54,7 +55,6 @@ export class SimulatedAds implements AdsPort {
   private readonly rewarded: Slot;
   private readonly interstitial: Slot;
   private readonly banner: Slot;
-  private bannerAtTop = false;
   private rewardWaiting = false;
   private fullScreenOpen = false;
   private readonly loadMs: number;
@@ -118,9 +118,12 @@ export class SimulatedAds implements AdsPort {
     });
   }
 
-  loadBanner(unit: string, _iosUnit: string, showOnLoad: boolean, testMode: boolean, atTop: boolean): void {
-    if (this.banner.state === 'idle') this.bannerAtTop = atTop;
-    this.load(this.banner, unit, showOnLoad, testMode, () => this.showBanner());
+  /**
+   * The banner's flags belong to the network's plugin; the simulation shows the banner only when
+   * asked to and keeps no test mode for it.
+   */
+  loadBanner(unit: string, _iosUnit: string, _flags: BannerFlags): void {
+    this.load(this.banner, unit, false, false, () => this.showBanner());
   }
 
   showBanner(): void {
@@ -128,7 +131,7 @@ export class SimulatedAds implements AdsPort {
     if (slot.state !== 'loaded') return;
     // A banner stays up once shown; no rule takes it down.
     slot.state = 'showing';
-    this.options.view.showBanner(slot.info, this.bannerAtTop);
+    this.options.view.showBanner(slot.info);
   }
 
   private load(slot: Slot, unit: string, showWhenLoaded: boolean, testMode: boolean, show: () => void): void {

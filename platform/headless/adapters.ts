@@ -1,7 +1,7 @@
 // Headless adapters for every port: nothing is drawn or played; input is scripted; storage
 // lives in memory; the ad service is a small scripted state machine; sounds, vibrations and
 // opened addresses are logged for tests to read.
-import type { AdCall, SoundOptions } from '../../engine/events/model';
+import type { AdCall, BannerFlags, SoundOptions } from '../../engine/events/model';
 import type {
   AdsPort,
   BrowserPort,
@@ -114,10 +114,9 @@ export class ScriptedAds implements AdsPort {
     this.interstitialLoaded = false;
     this.interstitialsShown++;
   }
-  loadBanner(unit: string, iosUnit: string, showOnLoad: boolean, testMode: boolean, atTop: boolean): void {
-    this.calls.push({ ad: 'loadBanner', unit, iosUnit, showOnLoad, testMode, atTop });
+  loadBanner(unit: string, iosUnit: string, flags: BannerFlags): void {
+    this.calls.push({ ad: 'loadBanner', unit, iosUnit, flags });
     this.bannerLoaded = true;
-    if (showOnLoad) this.bannerShown = true;
   }
   showBanner(): void {
     this.calls.push({ ad: 'showBanner' });

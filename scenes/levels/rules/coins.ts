@@ -16,12 +16,18 @@ import {
   setVar,
   times,
 } from '../../../engine/events/model';
+import type { SharedRuleValues } from './values';
 import { HGHSCORE, LEVELSCORE, POINT } from './vars';
 
-export const coinPickUp = (): Event =>
+export const coinPickUp = (values: Pick<SharedRuleValues, 'coinRaisesPoint'>): Event =>
   event(
     [collides('PlayerHitBox', 'Coin'), propIs('Coin', 'opacity', '=', 255)],
-    [setOpacity('Coin', '=', 254), playSound('coin.wav'), setVar(LEVELSCORE, '+', 1), setVar(POINT, '+', 1)],
+    [
+      setOpacity('Coin', '=', 254),
+      playSound('coin.wav'),
+      setVar(LEVELSCORE, '+', 1),
+      ...(values.coinRaisesPoint ? [setVar(POINT, '+', 1)] : []),
+    ],
   );
 
 /** Fades out in just under a second while rising at 30 px/s. */

@@ -9,6 +9,7 @@ import {
   event,
   hide,
   num,
+  pickAll,
   pointerOver,
   setOpacity,
   setText,
@@ -62,4 +63,9 @@ export function keyDoor(values: LevelValues): Event {
 export const freeDoor = (d: LevelDoor): Event =>
   event([collides('Player', d.door)], [setVar(HGHSCORE, '=', num(LEVELSCORE)), ...showDialog(d)], [yesLeaves(d)]);
 
-export const noButton = (d: DoorNames): Event => event([pointerOver(d.no)], [hide(d.caption), hide(d.yes), hide(d.no)]);
+/** The touched no button hides its dialog: the touched no button, or every one of them. */
+export const noButton = (d: DoorNames, values: Pick<LevelValues, 'noHidesEveryNo'>): Event =>
+  event(
+    [pointerOver(d.no), ...(values.noHidesEveryNo ? [pickAll(d.no)] : [])],
+    [hide(d.caption), hide(d.yes), hide(d.no)],
+  );

@@ -28,6 +28,7 @@ import {
   triggerOnce,
   varIs,
 } from '../../../engine/events/model';
+import type { SharedRuleValues } from './values';
 import { ENEMIES, HIT, LIFE, ROCK } from './vars';
 
 const ALIVE = 0;
@@ -58,18 +59,17 @@ const patrol = (left: boolean): Event =>
     ],
   );
 
-export const stomp = (): Event =>
-  event(
-    [collides('PlayerHitBox', ENEMIES), platformer('PlayerHitBox', 'falling')],
-    [
-      ...dies(),
-      allowJumpAgain('PlayerHitBox'),
-      simulateKey('PlayerHitBox', 'Jump'),
-      playSound('jump.wav'),
-      setVar(HIT, '+', 1),
-    ],
-    [forEach(ENEMIES, [varIs(ROCK, '<=', STOMP_REWARD_CAP)], [setVar(ROCK, '+', 1)])],
-  );
+/** Touching alive enemies while falling kills them and bounces the hero off. */
+const stompActions = (): Action[] => [
+  ...dies(),
+  allowJumpAgain('PlayerHitBox'),
+  simulateKey('PlayerHitBox', 'Jump'),
+  playSound('jump.wav'),
+  setVar(HIT, '+', 1),
+];
+
+/** Each stomped enemy may add a rock, while the stock is at most the cap. */
+const stompReward = (): Event => forEach(ENEMIES, [varIs(ROCK, '<=', STOMP_REWARD_CAP)], [setVar(ROCK, '+', 1)]);
 
 /**
  * A run of frames with hurting contact costs one life. Lives never go below 0: play can be
@@ -84,15 +84,42 @@ export const hurt = (): Event =>
   );
 
 /** Any touch kills, stomp or not; it hurts unless the hero was coming down on it. */
-export const contactKill = (): Event =>
-  event([collides('PlayerHitBox', ENEMIES)], [...dies(), playSound('jump.wav')], [hurt()]);
+const contactKillActions = (): Action[] => [...dies(), playSound('jump.wav')];
+
+const touchesHero = () => collides('PlayerHitBox', ENEMIES);
+
+/**
+ * The stomp and the contact kill. Where a stomp is always a contact as well, one contact test
+ * picks the enemies for both, so the contact kill takes the stomped enemies whatever their dead
+ * look. Otherwise each makes its own test, and the second one sees the stomped enemies' dead looks.
+ */
+export function heroContact(values: Pick<SharedRuleValues, 'stompIsContact'>): Event[] {
+  const stompIfFalling = [platformer('PlayerHitBox', 'falling')];
+  if (values.stompIsContact) {
+    return [
+      event(
+        [touchesHero()],
+        [],
+        [event(stompIfFalling, stompActions(), [stompReward()]), event([], contactKillActions(), [hurt()])],
+      ),
+    ];
+  }
+  return [
+    event([touchesHero(), ...stompIfFalling], stompActions(), [stompReward()]),
+    event([touchesHero()], contactKillActions(), [hurt()]),
+  ];
+}
 
 export const rockHit = (): Event =>
   event([collides('rock', ENEMIES)], [...dies(), playSound('jump.wav'), destroy('rock'), setVar(HIT, '+', 1)]);
 
 /** Each sub-rule starts from the enemies alive when the event began. */
-export const aliveEnemies = (): Event =>
-  event([propIs(ENEMIES, 'animation', '=', ALIVE)], [], [patrol(true), patrol(false), stomp(), contactKill(), rockHit()]);
+export const aliveEnemies = (values: Pick<SharedRuleValues, 'stompIsContact'>): Event =>
+  event(
+    [propIs(ENEMIES, 'animation', '=', ALIVE)],
+    [],
+    [patrol(true), patrol(false), ...heroContact(values), rockHit()],
+  );
 
 /** 50 per second from 255: a dead enemy at rest is gone 5.1 s of play later. */
 export const deadEnemyFade = (): Event =>

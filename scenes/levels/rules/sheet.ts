@@ -59,13 +59,13 @@ export function gameplayList(values: LevelValues): Event[] {
     rockVideoButtonHidden(values),
     keyShown(values),
     keyDoor(values),
-    ...(free ? [freeDoor(free), noButton(free)] : []),
-    noButton(values.keyDoor),
+    ...(free ? [freeDoor(free), noButton(free, values)] : []),
+    noButton(values.keyDoor, values),
     pauseButton(),
     flySwitchOff(),
     turnAt('GoLeft'),
     turnAt('GoRight'),
-    aliveEnemies(),
+    aliveEnemies(values),
     deadEnemyFade(),
   ];
 }
@@ -77,7 +77,7 @@ export function rootList(values: LevelValues): Event[] {
   return [
     gameplayGate(values),
     scoreText(),
-    coinPickUp(),
+    coinPickUp(values),
     coinFade(),
     coinDeleted(),
     ladderGrab(),

@@ -14,7 +14,20 @@ export interface LevelDoor extends DoorNames {
   target: string;
 }
 
-export interface LevelValues {
+/** The differences of the rules that the main and the side series share. */
+export interface SharedRuleValues {
+  /** Whether a coin pick-up also adds 1 to `point`, besides `levelscore`. */
+  coinRaisesPoint: boolean;
+  /**
+   * Whether a stomp always counts as a contact too: the contact kill after it takes the enemies
+   * the stomp has just killed whatever their dead look's box, so a stomp sounds twice. Otherwise
+   * the contact test is made afresh, and takes a stomped enemy only while its dead look still
+   * touches the hero body.
+   */
+  stompIsContact: boolean;
+}
+
+export interface LevelValues extends SharedRuleValues {
   /** Scene name. */
   name: string;
   /** `levelscore` at which the key shows. */
@@ -31,6 +44,11 @@ export interface LevelValues {
   continueRequestsVideo: boolean;
   /** Whether the Up/Down buttons' ladder test comes before their jump-through test. */
   ladderBeforeJumpthru: boolean;
+  /**
+   * Whether a touched no button hides every instance of its dialog's no button; otherwise only
+   * the touched one. Every caption and yes button of the dialog is hidden either way.
+   */
+  noHidesEveryNo: boolean;
 }
 
 export const keyDoorNames: DoorNames = { door: 'door', caption: 'goto', yes: 'goyes', no: 'gono' };
@@ -46,6 +64,9 @@ export const wuglandValues: LevelValues = {
   carriesScoreIn: false,
   continueRequestsVideo: false,
   ladderBeforeJumpthru: true,
+  coinRaisesPoint: true,
+  stompIsContact: true,
+  noHidesEveryNo: true,
 };
 
 /** The second level; the main series repeat it with their own thresholds and targets. */
@@ -58,21 +79,63 @@ export const wugland0Values: LevelValues = {
   carriesScoreIn: true,
   continueRequestsVideo: true,
   ladderBeforeJumpthru: false,
+  coinRaisesPoint: true,
+  stompIsContact: true,
+  noHidesEveryNo: true,
 };
 
-/** A main-series level after the second: the second level's rules with its own threshold and doors. */
-const mainSeries = (name: string, keyThreshold: number, keyTarget: string, freeTarget: string): LevelValues => ({
+/**
+ * A main-series level after the second: the second level's rules with its own threshold and
+ * doors. These levels' no buttons hide only the touched no button, and their contact kill
+ * tests a stomped enemy again by its dead look.
+ */
+interface MainSeriesLevel {
+  name: string;
+  keyThreshold: number;
+  keyTarget: string;
+  freeTarget: string;
+  coinRaisesPoint: boolean;
+}
+
+const mainSeries = ({ name, keyThreshold, keyTarget, freeTarget, coinRaisesPoint }: MainSeriesLevel): LevelValues => ({
   ...wugland0Values,
   name,
   keyThreshold,
   keyDoor: { ...keyDoorNames, target: keyTarget },
   freeDoor: { ...freeDoorNames, target: freeTarget },
+  coinRaisesPoint,
+  stompIsContact: false,
+  noHidesEveryNo: false,
 });
 
-export const wugland1Values = mainSeries('wugland1', 600, 'wugland0', 'wugland2');
-export const wugland2Values = mainSeries('wugland2', 800, 'wugland3', 'wugland1');
-export const wugland3Values = mainSeries('wugland3', 1000, 'wugland4', 'wugland2');
-export const wugland4Values = mainSeries('wugland4', 1200, 'wugland', 'wugland3');
+export const wugland1Values = mainSeries({
+  name: 'wugland1',
+  keyThreshold: 600,
+  keyTarget: 'wugland0',
+  freeTarget: 'wugland2',
+  coinRaisesPoint: false,
+});
+export const wugland2Values = mainSeries({
+  name: 'wugland2',
+  keyThreshold: 800,
+  keyTarget: 'wugland3',
+  freeTarget: 'wugland1',
+  coinRaisesPoint: false,
+});
+export const wugland3Values = mainSeries({
+  name: 'wugland3',
+  keyThreshold: 1000,
+  keyTarget: 'wugland4',
+  freeTarget: 'wugland2',
+  coinRaisesPoint: false,
+});
+export const wugland4Values = mainSeries({
+  name: 'wugland4',
+  keyThreshold: 1200,
+  keyTarget: 'wugland',
+  freeTarget: 'wugland3',
+  coinRaisesPoint: true,
+});
 
 /** The main series after the second level, in the order the key doors lead on. */
 export const mainSeriesValues: LevelValues[] = [wugland1Values, wugland2Values, wugland3Values, wugland4Values];

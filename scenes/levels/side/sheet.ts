@@ -92,7 +92,7 @@ const emptyRow = (): Event => event([], []);
 const pointVar = (values: SideValues) => sceneVar(values.declaresPoint ? 2 : 'point');
 
 const bannerAds = (): Action[] => [
-  ad({ ad: 'loadBanner', unit: settings.adUnits.banner, iosUnit: '', showOnLoad: true, testMode: false, atTop: false }),
+  ad({ ad: 'loadBanner', unit: settings.adUnits.banner, iosUnit: '', flags: [true, true, true, false] }),
   ad({ ad: 'showBanner' }),
 ];
 
@@ -204,12 +204,12 @@ export function sideSheet(values: SideValues): EventSheet {
     emptyRow(), // 25
     turnAt('GoLeft'),
     turnAt('GoRight'),
-    aliveEnemies(),
+    aliveEnemies(values),
     emptyRow(),
     deadEnemyFade(), // 30
     emptyRow(),
     emptyRow(),
-    coinPickUp(),
+    coinPickUp(values),
     coinFade(),
     coinDeleted(), // 35
     ladderGrab(),

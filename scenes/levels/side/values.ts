@@ -1,5 +1,6 @@
 // What makes one side level's rules differ from another's: the tally its gates and exit count,
 // the thresholds, where the exit leads, and the ads only the first of them loads.
+import type { SharedRuleValues } from '../rules/values';
 
 /**
  * A tally the gates compare against; every named counter must be reached (>=). The coin
@@ -11,7 +12,7 @@ export interface Tally {
   hit?: number;
 }
 
-export interface SideValues {
+export interface SideValues extends SharedRuleValues {
   /** Scene name. */
   name: string;
   /** Tallies at which `block1` … `block6` are removed, in that order. */
@@ -30,6 +31,9 @@ export interface SideValues {
   trailingRows: number;
 }
 
+/** Every side level counts `point` with its coins and takes a stomp as a contact too. */
+const sideRules: SharedRuleValues = { coinRaisesPoint: true, stompIsContact: true };
+
 const gates = (key: keyof Tally, values: number[]): Tally[] => values.map((v): Tally => ({ [key]: v }));
 
 /** Gates by score; leads on to the main series' fourth level. */
@@ -42,6 +46,7 @@ export const wugland11Values: SideValues = {
   ads: true,
   declaresPoint: true,
   trailingRows: 1,
+  ...sideRules,
 };
 
 /** Gates by the enemies hit since the game started; leads on to the fifth level. */
@@ -54,6 +59,7 @@ export const wugland22Values: SideValues = {
   ads: false,
   declaresPoint: false,
   trailingRows: 1,
+  ...sideRules,
 };
 
 /** Gates by coins taken here and enemies hit; leads to the high-score screen. */
@@ -73,6 +79,7 @@ export const wugland33Values: SideValues = {
   ads: false,
   declaresPoint: true,
   trailingRows: 2,
+  ...sideRules,
 };
 
 export const sideValues: SideValues[] = [wugland11Values, wugland22Values, wugland33Values];
