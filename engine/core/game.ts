@@ -3,7 +3,8 @@
 // requested scene change (the last request of the frame wins) and draws.
 import type { BehaviourFactory, PlatformRef, Rect, World } from '../behaviours/api';
 import { defaultBehaviours } from '../behaviours/index';
-import { Interpreter, type RuleHost } from '../events/interpreter';
+import { compileSheet, type Interpreter } from '../events/interpreter';
+import { type RuleContext, SheetScope } from '../events/scope';
 import { validateProject } from '../events/validate';
 import type { Project } from '../project';
 import type { PointerState, Ports } from '../services';
@@ -31,6 +32,7 @@ export class Game {
   private pointers: readonly PointerState[] = [];
   private lastDt = 0;
   private readonly world: World;
+  private readonly sceneNames: ReadonlySet<string>;
 
   constructor(
     readonly project: Project,
@@ -42,6 +44,7 @@ export class Game {
       throw new Error(`start scene "${options.startScene}" is not in the scene list`);
     }
     this.globals = new VariableStore(project.globals, false);
+    this.sceneNames = new Set(project.scenes.map((s) => s.name));
     this.storage = new StorageCache(ports.storage);
     this.sizes = pictureSizes(project.resources);
     this.behaviours = options.behaviours ?? defaultBehaviours;
@@ -129,10 +132,9 @@ export class Game {
     this.ports.renderer.draw(this.scene);
   }
 
-  private ruleHost(scene: Scene): RuleHost {
+  private ruleHost(scene: Scene): RuleContext {
     return {
       scene,
-      globals: this.globals,
       ports: this.ports,
       storage: this.storage,
       dt: this.lastDt,
@@ -167,7 +169,8 @@ export class Game {
     this.running = scene;
     scene.fitToView(this.view.width, s.windowWidth);
     // Trigger-once memory belongs to a visit: a scene entered again starts with none.
-    this.interpreter = new Interpreter(def.events);
+    // Names are resolved once, here.
+    this.interpreter = compileSheet(def.events, new SheetScope(scene, this.globals, this.sceneNames));
     if (def.layout.stopSoundsOnStart) this.ports.sound.stopAll();
     this.ports.renderer.sceneStarted(scene);
   }

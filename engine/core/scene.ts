@@ -15,6 +15,8 @@ export interface SceneOptions {
   /** Where every camera starts: the game window's centre. */
   centre: { x: number; y: number };
   view: ViewSize;
+  /** False builds the scene's objects, layers and variables only, to check its sheet. */
+  instances?: boolean;
 }
 
 const NONE: readonly Instance[] = [];
@@ -58,7 +60,7 @@ export class Scene implements SceneView {
       if (!this.objects.has(obj.name)) this.objects.set(obj.name, new ObjectState(obj, options.sizes));
     }
     for (const g of def.layout.groups) this.groups.set(g.name, g.objects);
-    for (const record of def.layout.instances) this.place(record);
+    if (options.instances !== false) for (const record of def.layout.instances) this.place(record);
   }
 
   /** Instances in scene order (creation order). */
@@ -90,6 +92,10 @@ export class Scene implements SceneView {
   /** The objects a name stands for: a group's members in order, or the object itself. */
   members(name: string): readonly string[] {
     return this.groups.get(name) ?? [name];
+  }
+
+  isGroup(name: string): boolean {
+    return this.groups.has(name);
   }
 
   layer(name: string): Layer | undefined {

@@ -1,35 +1,50 @@
-// Expression evaluation and the small arithmetic the rules share.
-import type { Instance } from '../core/instance';
+// Expressions, compiled once per scene into small functions, and the arithmetic the rules share.
 import { formatNumber, toNumber, type Value } from '../core/values';
 import type { Cmp, Expr, Op } from './model';
+import { positionOf } from './picking';
+import type { Eval, SheetScope } from './scope';
 
-export interface ExprScope {
-  variable(scope: 'global' | 'scene', ref: number | string): { number: number; text: string };
-  /** X or Y of the first picked instance of the object (or group), 0 when there is none. */
-  position(object: string, axis: 'x' | 'y', current: Instance | undefined): number;
-  readonly dt: number;
-}
-
-export function evaluate(expr: Expr, scope: ExprScope, current?: Instance): Value {
-  if (typeof expr === 'number' || typeof expr === 'string') return expr;
+export function compileExpr(expr: Expr, s: SheetScope): Eval {
+  if (typeof expr === 'number' || typeof expr === 'string') return () => expr;
+  if (typeof expr !== 'object' || expr === null) s.fail('malformed expression');
   switch (expr.e) {
     case 'var': {
-      const v = scope.variable(expr.v.scope, expr.v.ref);
-      return expr.form === 'number' ? v.number : v.text;
+      const v = s.variable(expr.v);
+      return expr.form === 'number' ? () => v.number : () => v.text;
     }
     case 'x':
-    case 'y':
-      return scope.position(expr.object, expr.e, current);
-    case 'dt':
-      return scope.dt;
-    case 'op':
-      return applyOp(toNumber(evaluate(expr.a, scope, current)), expr.op, toNumber(evaluate(expr.b, scope, current)));
-    case 'concat': {
-      let s = '';
-      for (const part of expr.parts) s += textOf(evaluate(part, scope, current));
-      return s;
+    case 'y': {
+      const members = s.objects(expr.object);
+      const axis = expr.e;
+      return (_f, p, current) => positionOf(p, members, axis, current);
     }
+    case 'dt':
+      return (f) => f.dt;
+    case 'op': {
+      const a = compileNumber(expr.a, s);
+      const b = compileNumber(expr.b, s);
+      const op = expr.op;
+      return (f, p, current) => applyOp(a(f, p, current), op, b(f, p, current));
+    }
+    case 'concat': {
+      if (!Array.isArray(expr.parts)) s.fail('malformed text expression');
+      const parts = expr.parts.map((part) => compileExpr(part, s));
+      return (f, p, current) => {
+        let text = '';
+        for (const part of parts) text += textOf(part(f, p, current));
+        return text;
+      };
+    }
+    default:
+      return s.fail(`unknown expression "${String((expr as { e?: unknown }).e)}"`);
   }
+}
+
+/** An expression in number form; a number written in the sheet is taken as it is. */
+export function compileNumber(expr: Expr, s: SheetScope): Eval<number> {
+  if (typeof expr === 'number') return () => expr;
+  const value = compileExpr(expr, s);
+  return (f, p, current) => toNumber(value(f, p, current));
 }
 
 /** A value as text: numbers in decimal digits, texts as they are. */

@@ -52,6 +52,9 @@ describe('project validation', () => {
     ['an unknown layer in an action', { events: [event([], [hideLayer('AD')])] }, /scene "level".*layer "AD"/],
     ['a global out of range', { events: [event([], [setVar(global(3), '=', 1)])] }, /global variable at place 3/],
     ['a text action on a sprite', { events: [event([], [setText('Hero', 'x')])] }, /"Hero" is not a text object/],
+    ['an unknown condition kind', { events: [event([{ c: 'touched' } as never], [])] }, /event 1: unknown condition "touched"/],
+    ['an unknown action kind', { events: [event([], [], [event([], [{ a: 'jump' } as never])])] }, /event 1\.1: unknown action "jump"/],
+    ['an unknown ad call', { events: [event([], [{ a: 'ad', ad: 'showVideo' } as never])] }, /unknown ad call "showVideo"/],
   ])('rejects %s, naming the scene and the name', (_name, o, message) => {
     expect(() => validateProject(project(o))).toThrow(message);
   });
