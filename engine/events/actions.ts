@@ -48,7 +48,7 @@ const adCalls: { readonly [K in AdCall['ad']]: (call: AdCallOf<K>) => (ads: AdsP
   showRewarded: () => (ads) => ads.showRewarded(),
   loadInterstitial: (c) => (ads) => ads.loadInterstitial(c.unit, c.iosUnit, c.showWhenLoaded, c.testMode),
   showInterstitial: () => (ads) => ads.showInterstitial(),
-  loadBanner: (c) => (ads) => ads.loadBanner(c.unit, c.iosUnit, c.showOnLoad, c.testMode, c.atTop),
+  loadBanner: (c) => (ads) => ads.loadBanner(c.unit, c.iosUnit, c.flags),
   showBanner: () => (ads) => ads.showBanner(),
 };
 

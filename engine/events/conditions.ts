@@ -69,6 +69,14 @@ export const conditionKinds: { readonly [K in Condition['c']]: ConditionEntry<Co
     return (_f, p) => narrow(p, members, negate, (i) => i.visible);
   },
 
+  pickAll: (c, s, negate) => {
+    const members = s.objects(c.object);
+    return (_f, p) => {
+      for (const m of members) p.set(m, m.instances);
+      return !negate;
+    };
+  },
+
   prop: (c, s, negate) => {
     const members = s.objects(c.object);
     const { prop, cmp, value } = c;
