@@ -59,6 +59,14 @@ export interface PlatformerControl extends BehaviourInstance {
   allowJumpAgain(): void;
 }
 
+/** Hooks for tests and tools, so they need not replace a character's methods. */
+export interface PlatformerProbe extends PlatformerControl {
+  /** While set, the reports are exactly these states, whatever the steps find; null ends it. */
+  forceReports(states: readonly PlatformerState[] | null): void;
+  /** From now on every simulated key and every allowJumpAgain ("jumpAgain") is added, in order, to the returned list. */
+  recordControls(): string[];
+}
+
 /** A platform as the engine's collision world sees it. */
 export interface PlatformBehaviour extends BehaviourInstance {
   readonly kind: PlatformKind;

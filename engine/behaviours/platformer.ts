@@ -8,7 +8,7 @@
 // The reports change only here, so the event sheet sees them fixed for a whole frame.
 import type { PlatformerState, SimKey } from '../events/model';
 import type { BehaviourDef } from '../project';
-import type { BodyInstance, PlatformerControl, PlatformRef, Rect, StepContext, World } from './api';
+import type { BodyInstance, PlatformerProbe, PlatformRef, Rect, StepContext, World } from './api';
 import { approach } from './kinematics';
 import { readBoolean, readNumber } from './settings';
 import { EPS, pushOut, overlaps, overlapsX, shifted, sweepDown, sweepUp, sweepX, touches } from './sweep';
@@ -75,12 +75,15 @@ interface Carrier {
 
 type Reports = Record<PlatformerState, boolean>;
 
-export class Platformer implements PlatformerControl {
+export class Platformer implements PlatformerProbe {
   readonly settings: PlatformerSettings;
   private on = true;
   private gravity: number;
   private pending = new Set<SimKey>();
   private reports: Reports = { onFloor: false, jumping: false, falling: false, moving: false };
+  /** Test hooks (see PlatformerProbe). */
+  private forced: readonly PlatformerState[] | null = null;
+  private controlLog: string[] | null = null;
 
   /** Speeds in pixels per second; y grows downward. */
   private vx = 0;
@@ -112,11 +115,22 @@ export class Platformer implements PlatformerControl {
   }
 
   simulateKey(key: SimKey): void {
+    this.controlLog?.push(key);
     if (this.on) this.pending.add(key);
   }
 
   is(state: PlatformerState): boolean {
+    if (this.forced) return this.forced.includes(state);
     return this.reports[state];
+  }
+
+  forceReports(states: readonly PlatformerState[] | null): void {
+    this.forced = states;
+  }
+
+  recordControls(): string[] {
+    this.controlLog ??= [];
+    return this.controlLog;
   }
 
   setGravity(value: number): void {
@@ -124,6 +138,7 @@ export class Platformer implements PlatformerControl {
   }
 
   allowJumpAgain(): void {
+    this.controlLog?.push('jumpAgain');
     this.jumpAgain = true;
   }
 

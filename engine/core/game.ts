@@ -19,6 +19,14 @@ export interface GameOptions {
   behaviours?: Readonly<Record<string, BehaviourFactory>>;
 }
 
+/** Time spent per frame stage since timing started, in milliseconds, and the frames counted. */
+export interface FrameTimings {
+  frames: number;
+  events: number;
+  behaviours: number;
+  forces: number;
+}
+
 export class Game {
   readonly globals: VariableStore;
   readonly storage: StorageCache;
@@ -33,6 +41,9 @@ export class Game {
   private lastDt = 0;
   private readonly world: World;
   private readonly sceneNames: ReadonlySet<string>;
+  private readonly requestListeners: ((scene: string) => void)[] = [];
+  private heldRequests: string[] | null = null;
+  private timings: FrameTimings | null = null;
 
   constructor(
     readonly project: Project,
@@ -105,8 +116,43 @@ export class Game {
 
   /** Asks for a scene change after the frame; the last request of a frame wins. */
   requestScene(name: string): void {
-    if (!this.project.scenes.some((s) => s.name === name)) throw new Error(`no scene named "${name}"`);
-    this.requested = name;
+    if (!this.sceneNames.has(name)) throw new Error(`no scene named "${name}"`);
+    for (const listener of this.requestListeners) listener(name);
+    if (this.heldRequests) this.heldRequests.push(name);
+    else this.requested = name;
+  }
+
+  // --- hooks for tests, benchmarks and tools ---------------------------------------------
+
+  /** Calls the listener with every scene request, as it is made. */
+  onSceneRequest(listener: (scene: string) => void): void {
+    this.requestListeners.push(listener);
+  }
+
+  /**
+   * Keeps scene requests from being applied, so the frame that made them can be seen; the
+   * returned list fills with them in order until releaseSceneRequests().
+   */
+  holdSceneRequests(): readonly string[] {
+    this.heldRequests ??= [];
+    return this.heldRequests;
+  }
+
+  /** Stops holding; the held requests are made again in order, so the last wins after the next frame. */
+  releaseSceneRequests(): void {
+    const held = this.heldRequests ?? [];
+    this.heldRequests = null;
+    for (const name of held) this.requested = name;
+  }
+
+  /** Starts adding each frame's time per stage into the returned record (milliseconds). */
+  timeFrames(): FrameTimings {
+    this.timings = { frames: 0, events: 0, behaviours: 0, forces: 0 };
+    return this.timings;
+  }
+
+  stopTimingFrames(): void {
+    this.timings = null;
   }
 
   frame(dt: number): void {
@@ -118,9 +164,24 @@ export class Game {
     this.keys.clear();
     this.pointers = this.ports.input.pointers().map((p) => ({ ...p }));
 
-    this.interpreter!.runFrame(this.ruleHost(scene));
-    this.stepBehaviours(scene);
-    this.stepForces(scene);
+    const timings = this.timings;
+    if (timings) {
+      const t0 = performance.now();
+      this.interpreter!.runFrame(this.ruleHost(scene));
+      const t1 = performance.now();
+      this.stepBehaviours(scene);
+      const t2 = performance.now();
+      this.stepForces(scene);
+      const t3 = performance.now();
+      timings.frames++;
+      timings.events += t1 - t0;
+      timings.behaviours += t2 - t1;
+      timings.forces += t3 - t2;
+    } else {
+      this.interpreter!.runFrame(this.ruleHost(scene));
+      this.stepBehaviours(scene);
+      this.stepForces(scene);
+    }
     this.stepAnimations(scene);
     scene.frameIndex++;
 

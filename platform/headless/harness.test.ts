@@ -1,5 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { ad, event, pointerOver, rewardEarned, sceneVar, setCameraX, setOpacity, setVar } from '../../engine/events/model';
+import {
+  ad,
+  allowJumpAgain,
+  changeScene,
+  event,
+  platformer,
+  pointerOver,
+  rewardEarned,
+  sceneBegan,
+  sceneVar,
+  setCameraX,
+  setOpacity,
+  setVar,
+  simulateKey,
+} from '../../engine/events/model';
 import { fixtureProject, fixtureScene, place, sprite } from './fixture';
 import { createHeadlessGame, ScriptedAds } from './index';
 
@@ -123,5 +137,51 @@ describe('headless harness', () => {
     const g = await createHeadlessGame();
     expect(g.sceneName).toBe(project.settings.firstScene || project.scenes[0].name);
     g.step(3);
+  });
+});
+
+describe('harness hooks', () => {
+  const settings = { acceleration: 1500, deceleration: 1500, gravity: 1000, jumpSpeed: 600, maxFallingSpeed: 1000, maxSpeed: 300, ladderClimbSpeed: 150 };
+  const walker = sprite('Hero', { behaviours: [{ name: 'PlatformerObject', type: 'PlatformerObject', settings }] });
+  const start = () =>
+    createHeadlessGame({
+      project: fixtureProject([
+        fixtureScene({
+          name: 'a',
+          objects: [walker],
+          instances: [place('Hero', 0, 0)],
+          events: [
+            event([platformer('Hero', 'jumping')], [simulateKey('Hero', 'Left'), allowJumpAgain('Hero')]),
+            event([sceneBegan()], [changeScene('b')]),
+          ],
+        }),
+        fixtureScene({ name: 'b' }),
+      ]),
+      scene: 'a',
+    });
+
+  it('forces and records what the rules see of a platformer, and holds scene requests', async () => {
+    const game = await start();
+    const held = game.holdSceneRequests();
+    const controls = game.recordControls('Hero');
+    game.forceReports('Hero', ['jumping']);
+    game.step();
+    expect([game.sceneName, held.requests, controls]).toEqual(['a', ['b'], ['Left', 'jumpAgain']]);
+    game.forceReports('Hero', null);
+    game.step();
+    expect(controls).toHaveLength(2);
+    held.release();
+    game.step();
+    expect(game.sceneName).toBe('b');
+  });
+
+  it('times each frame per stage', async () => {
+    const game = await start();
+    const seen: string[] = [];
+    game.onSceneRequest((scene) => seen.push(scene));
+    const t = game.timeFrames();
+    game.step(3);
+    expect([t.frames, seen]).toEqual([3, ['b']]);
+    expect(Math.min(t.events, t.behaviours, t.forces)).toBeGreaterThanOrEqual(0);
   });
 });

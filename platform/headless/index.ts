@@ -1,11 +1,11 @@
 // The headless harness: the engine wired to scripted, recording adapters, for tests,
 // benchmarks and scripted play-throughs in Node.
-import type { PlatformerControl } from '../../engine/behaviours/api';
-import { Game } from '../../engine/core/game';
+import type { PlatformerProbe } from '../../engine/behaviours/api';
+import { type FrameTimings, Game } from '../../engine/core/game';
 import type { Instance } from '../../engine/core/instance';
 import { type InstanceSnapshot, snapshotOf } from '../../engine/core/snapshot';
 import type { Value } from '../../engine/core/values';
-import type { AdCall } from '../../engine/events/model';
+import type { AdCall, PlatformerState } from '../../engine/events/model';
 import type { Project } from '../../engine/project';
 import type { Ports } from '../../engine/services';
 import {
@@ -79,7 +79,17 @@ export interface HeadlessGame {
   readonly openedAddresses: readonly string[];
   readonly renderer: NullRenderer;
   /** The platformer behaviour of an instance, for tests. */
-  behaviour(object: string, index?: number): PlatformerControl;
+  behaviour(object: string, index?: number): PlatformerProbe;
+  /** From now on the instance's platformer reports exactly these states (null: its own again). */
+  forceReports(object: string, states: readonly PlatformerState[] | null, index?: number): void;
+  /** The keys the rules simulate on the instance from now on, and "jumpAgain" for each extra jump, in order. */
+  recordControls(object: string, index?: number): readonly string[];
+  /** Holds scene changes back, so a test can see the frame that asked for them; release() makes them again. */
+  holdSceneRequests(): { readonly requests: readonly string[]; release(): void };
+  /** Calls the listener with every scene request, as the rules make it. */
+  onSceneRequest(listener: (scene: string) => void): void;
+  /** Adds each frame's time per stage (event sheet, behaviours, forces) into the returned record. */
+  timeFrames(): FrameTimings;
 }
 
 export async function createHeadlessGame(options: HeadlessOptions = {}): Promise<HeadlessGame> {
@@ -110,6 +120,13 @@ export async function createHeadlessGame(options: HeadlessOptions = {}): Promise
     if (!inst) throw new Error(`scene "${engine.sceneName}" has no instance ${index} of "${object}"`);
     return inst;
   };
+
+  function platformerOf(object: string, index = 0): PlatformerProbe {
+    const inst = instanceAt(object, index);
+    const b = inst.behaviours.find((x) => x.def.type === 'PlatformerObject');
+    if (!b) throw new Error(`object "${object}" has no platformer behaviour`);
+    return b as PlatformerProbe;
+  }
 
   const headlessInput: HeadlessInput = {
     keyDown: (name) => input.keyDown(name),
@@ -187,11 +204,16 @@ export async function createHeadlessGame(options: HeadlessOptions = {}): Promise
       return browser.opened;
     },
     renderer,
-    behaviour(object, index = 0) {
-      const inst = instanceAt(object, index);
-      const b = inst.behaviours.find((x) => x.def.type === 'PlatformerObject');
-      if (!b) throw new Error(`object "${object}" has no platformer behaviour`);
-      return b as PlatformerControl;
+    behaviour: platformerOf,
+    forceReports(object, states, index = 0) {
+      platformerOf(object, index).forceReports(states);
     },
+    recordControls: (object, index = 0) => platformerOf(object, index).recordControls(),
+    holdSceneRequests() {
+      const requests = engine.holdSceneRequests();
+      return { requests, release: () => engine.releaseSceneRequests() };
+    },
+    onSceneRequest: (listener) => engine.onSceneRequest(listener),
+    timeFrames: () => engine.timeFrames(),
   };
 }

@@ -1,7 +1,7 @@
 // Cost of one level frame (event sheet, behaviours and forces) in a level of about 1,000
 // instances laid out like a real one: long ground strips, platforms, ladders, coins, patrolling
 // enemies between turn markers, moving platforms, scenery and the HUD.
-import { createHeadlessGame } from '../../platform/headless';
+import { createHeadlessGame, type HeadlessGame } from '../../platform/headless';
 import { fixtureProject, ground, hero, markers, type Placement } from '../../scenes/levels/rules/fixture';
 
 export function bigLevel(): Placement[] {
@@ -33,34 +33,13 @@ export function bigLevel(): Placement[] {
   return world;
 }
 
-type Steps = Record<'stepBehaviours' | 'stepForces', (scene: unknown) => void> & {
-  interpreter: { runFrame(host: unknown): void };
-};
-
 type Parts = { events: number; behaviours: number; forces: number };
 
-/** Times the engine's own stage methods while `frames` frames run; mean ms per frame of each. */
-function breakdown(engine: object, frames: number, step: () => void): Parts {
-  const e = engine as Steps;
-  const spent: Parts = { events: 0, behaviours: 0, forces: 0 };
-  const timed =
-    <A extends unknown[]>(fn: (...a: A) => void, key: keyof Parts) =>
-    (...a: A) => {
-      const t0 = performance.now();
-      fn(...a);
-      spent[key] += performance.now() - t0;
-    };
-  const { stepBehaviours, stepForces } = e;
-  e.stepBehaviours = timed(stepBehaviours.bind(e), 'behaviours');
-  e.stepForces = timed(stepForces.bind(e), 'forces');
-  const interpreter = e.interpreter;
-  const runFrame = interpreter.runFrame.bind(interpreter);
-  interpreter.runFrame = timed(runFrame, 'events');
-  for (let i = 0; i < frames; i++) step();
-  e.stepBehaviours = stepBehaviours;
-  e.stepForces = stepForces;
-  interpreter.runFrame = runFrame;
-  return { events: spent.events / frames, behaviours: spent.behaviours / frames, forces: spent.forces / frames };
+/** The engine's own stage timings while `frames` frames run; mean ms per frame of each. */
+function breakdown(game: HeadlessGame, frames: number): Parts {
+  const t = game.timeFrames();
+  game.step(frames);
+  return { events: t.events / t.frames, behaviours: t.behaviours / t.frames, forces: t.forces / t.frames };
 }
 
 const total = (p: Parts) => p.events + p.behaviours + p.forces;
@@ -74,7 +53,7 @@ export async function run(): Promise<void> {
   for (let r = 0; r < 9; r++) {
     game.input.keyUp(r % 2 ? 'd' : 'a');
     game.input.keyDown(r % 2 ? 'a' : 'd');
-    const parts = breakdown(game.engine, 180, () => game.step());
+    const parts = breakdown(game, 180);
     if (r > 0) rounds.push(parts);
   }
   rounds.sort((a, b) => total(a) - total(b));

@@ -63,24 +63,14 @@ describe('doors', () => {
     const game = await level('wugland0', { world: [doorAtHero('door')], sceneVars: { gotkey: 1 } });
     game.step();
     for (const o of ['goto', 'goyes', 'gono']) expect(one(game, o).visible).toBe(true);
+    const interstitials = () => game.ads.calls.filter((c) => c.ad === 'showInterstitial').length;
     const order: string[] = [];
-    const engine = game.engine;
-    const request = engine.requestScene.bind(engine);
-    engine.requestScene = (name: string) => {
-      order.push(name);
-      request(name);
-    };
-    const service = game.ads.service;
-    const show = service.showInterstitial.bind(service);
-    service.showInterstitial = () => {
-      order.push('interstitial');
-      show();
-    };
+    game.onSceneRequest((name) => order.push(`${name} after ${interstitials()} interstitials`));
     game.input.touchObject('gono');
     game.input.touchObject('goyes');
     game.step();
     expect(game.sceneName).toBe('wugland1');
-    expect(order).toEqual(['wugland1', 'interstitial']);
+    expect([order, interstitials()]).toEqual([['wugland1 after 0 interstitials'], 1]);
   });
 
   it('shows both dialogs at both doors and leaves by the free door', async () => {

@@ -28,16 +28,9 @@ describe('stomp', () => {
   it('bounces the body: one more jump and a jump key', async () => {
     const game = await level('wugland', { world: [slime()] });
     reports(game, 'PlayerHitBox', ['falling']);
-    const body = game.behaviour('PlayerHitBox');
-    const calls: string[] = [];
-    body.allowJumpAgain = () => calls.push('again');
-    const simulate = body.simulateKey.bind(body);
-    body.simulateKey = (k) => {
-      calls.push(k);
-      simulate(k);
-    };
+    const calls = game.recordControls('PlayerHitBox');
     game.step();
-    expect(calls).toEqual(['again', 'Jump']);
+    expect(calls).toEqual(['jumpAgain', 'Jump']);
   });
 });
 

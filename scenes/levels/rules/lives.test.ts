@@ -72,15 +72,12 @@ describe('zero lives', () => {
     const game = await level('wugland', { globals: { life: 0, pause: 0, hghscore: 99 }, sceneVars: { levelscore: 12 } });
     game.step();
     game.input.touchObject('NewObject5');
-    const requests: string[] = [];
-    const engine = game.engine;
-    const request = engine.requestScene.bind(engine);
-    engine.requestScene = (name: string) => requests.push(name);
+    const held = game.holdSceneRequests();
     game.step(); // the request is held back, so the level's state can be seen
-    expect(requests).toEqual(['start']);
+    expect(held.requests).toEqual(['start']);
     expect([game.instances('Player'), game.instances('PlayerHitBox')]).toEqual([[], []]);
     expect(game.global('hghscore').number).toBe(12);
-    engine.requestScene = request;
+    held.release();
     game.step();
     expect(game.sceneName).toBe('start');
   });

@@ -1,6 +1,6 @@
 // Helpers for the rule tests: start a fixture level in the headless harness, force what the
 // hero's or an enemy's platformer reports, and record the keys the rules simulate.
-import type { PlatformerState, SimKey } from '../../../engine/events/model';
+import type { PlatformerState } from '../../../engine/events/model';
 import { createHeadlessGame } from '../../../platform/headless';
 import { fixtureProject, ground, hero, markers, type Placement } from './fixture';
 
@@ -29,20 +29,12 @@ export async function level(name: LevelName, options: LevelOptions = {}): Promis
 
 /** From now on the object's platformer reports exactly these states. */
 export function reports(game: HeadlessGame, object: string, states: PlatformerState[], index = 0): void {
-  const b = game.behaviour(object, index);
-  b.is = (s: PlatformerState) => states.includes(s);
+  game.forceReports(object, states, index);
 }
 
-/** Collects the keys the rules simulate on an instance, in order. */
-export function simulatedKeys(game: HeadlessGame, object = 'PlayerHitBox', index = 0): SimKey[] {
-  const keys: SimKey[] = [];
-  const b = game.behaviour(object, index);
-  const original = b.simulateKey.bind(b);
-  b.simulateKey = (key: SimKey) => {
-    keys.push(key);
-    original(key);
-  };
-  return keys;
+/** Collects the keys the rules simulate on an instance (and "jumpAgain" for an extra jump), in order. */
+export function simulatedKeys(game: HeadlessGame, object = 'PlayerHitBox', index = 0): readonly string[] {
+  return game.recordControls(object, index);
 }
 
 export const one = (game: HeadlessGame, object: string, index = 0) => {

@@ -36,20 +36,6 @@ export async function sideLevel(name: SideName, options: LevelOptions = {}): Pro
 }
 
 /** Holds scene changes back, so a test can see the frame that asked for them. */
-export function heldSceneRequests(game: HeadlessGame): { requests: string[]; release(): void } {
-  const engine = game.engine;
-  const request = engine.requestScene.bind(engine);
-  const requests: string[] = [];
-  engine.requestScene = (scene: string) => {
-    requests.push(scene);
-  };
-  return {
-    requests,
-    release: () => {
-      engine.requestScene = request;
-      for (const scene of requests) request(scene);
-    },
-  };
-}
+export const heldSceneRequests = (game: HeadlessGame) => game.holdSceneRequests();
 
 export const adsOf = (game: HeadlessGame, kind: string) => game.ads.calls.filter((c) => c.ad === kind).length;
