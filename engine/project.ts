@@ -79,9 +79,17 @@ export interface LayerDef {
   name: string;
   visible: boolean;
   cameras: CameraDef[];
-  /** Screen-fixed layers (touch pads, HUD): when the view is wider than the game window, each
-   *  instance in the left or right third keeps its distance to that side's edge. */
-  anchorToEdges?: boolean;
+  /** Screen-fixed layers (touch pads, HUD): on a view of another shape than the game window,
+   *  instances in an outer third of the window keep their distance to that edge of the view
+   *  (see core/anchor.ts). True for every instance of the layer, a list for those objects only. */
+  anchorToEdges?: boolean | string[];
+  /** Objects of the layer that are touch targets: grown, where the screen is small, to the
+   *  smallest size a thumb can hit. */
+  touchTargets?: string[];
+  /** With an anchor list: the layer's other instances are scenery standing on the ground. They
+   *  keep to the view's bottom edge, so a taller view shows more sky above them, not earth below,
+   *  and a strip that spans the window's width (the ground) reaches the view's edges. */
+  groundAtBottom?: boolean;
 }
 
 export interface Frame {

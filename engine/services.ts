@@ -25,6 +25,8 @@ export interface InstanceView {
   readonly frame: number;
   /** Text objects: the current text. */
   readonly text: string;
+  /** Text objects: the scale the text is drawn at (1 unless the instance was resized). */
+  readonly textScale: number;
 }
 
 export interface CameraView {

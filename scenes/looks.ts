@@ -99,10 +99,11 @@ export function place(object: string, x: number, y: number, z: number, options: 
 export const layer = (name: string, visible = true): LayerDef => ({ name, visible, cameras: [{}] });
 
 /**
- * The space backdrop at its own 2:1 shape, large enough to fill the view of the widest phone
- * screens once the width adapts (placed at (-167, -34) it covers x -167 to 1167, y -34 to 633).
+ * The space backdrop at its own 2:1 shape, large enough to fill every view from 4:3 (1000 × 750)
+ * to 21:9 (1400 × 600): placed at BACKDROP_AT it covers x -300 to 1300, y -100 to 700.
  */
-export const BACKDROP_SIZE: [number, number] = [1334, 667];
+export const BACKDROP_SIZE: [number, number] = [1600, 800];
+export const BACKDROP_AT: [number, number] = [-300, -100];
 
 /**
  * The layout of a plain screen reached from the menu (credits, best score): the night backdrop,

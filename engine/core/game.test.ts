@@ -215,7 +215,7 @@ describe('platform queries', () => {
 });
 
 describe('edge-anchored layers', () => {
-  it('keep side-third instances at their screen edge as the view widens, and the middle centred', async () => {
+  it('keep outer-third instances at their screen edge as the view changes shape, and the middle centred', async () => {
     const g = await createHeadlessGame({
       project: fixtureProject([
         fixtureScene({
@@ -240,9 +240,14 @@ describe('edge-anchored layers', () => {
     // Narrowing again undoes the shift rather than adding to it.
     g.engine.setViewSize(1100, 600);
     expect(xs()).toEqual([-30, 495, 950, 20]);
-    // A view at least as narrow as the window needs no shift.
+    // A view narrower than the window brings them in, so they stay on screen.
     g.engine.setViewSize(900, 600);
-    expect(xs()).toEqual([20, 495, 900, 20]);
+    expect(xs()).toEqual([70, 495, 850, 20]);
+    // A taller view takes the bottom row down and the top one up; a notch's inset pushes in,
+    // and the middle stays centred between the insets.
+    g.engine.setViewSize(1000, 750, { insets: { left: 30, top: 0, right: 0, bottom: 20 } });
+    expect(xs()).toEqual([50, 510, 900, 20]);
+    expect(g.instances('Pad').map((p) => p.y)).toEqual([555, -65, 555]);
     // Through the camera the pad is touched where it is drawn: the view's left edge.
     g.step();
     expect(g.camera('HUD').x).toBe(500);

@@ -12,6 +12,7 @@ import { pictureSizes, type PictureSizes } from './objects';
 import { Scene } from './scene';
 import { StorageCache } from './storage';
 import { type Value, VariableStore } from './values';
+import { type Insets, NO_INSETS, type ViewFit, type ViewSize } from './view';
 
 export interface GameOptions {
   startScene?: string;
@@ -33,6 +34,7 @@ export class Game {
   private readonly sizes: PictureSizes;
   private readonly behaviours: Readonly<Record<string, BehaviourFactory>>;
   private readonly view = { width: 0, height: 0 };
+  private readonly fit: { insets: Insets; minTouch: number } = { insets: { ...NO_INSETS }, minTouch: 0 };
   private running: Scene | null = null;
   private interpreter: Interpreter | null = null;
   private requested: string | null = null;
@@ -97,12 +99,27 @@ export class Game {
     return this.view.height;
   }
 
-  /** Sets the view size in game units (default: the game window's size). */
-  setViewSize(width: number, height: number): void {
+  /**
+   * Sets the view size in game units (default: the game window's size), with the safe-area
+   * insets and the smallest touch target size (game units) that screen-fixed layers fit to.
+   */
+  setViewSize(width: number, height: number, options: { insets?: Insets; minTouch?: number } = {}): void {
     if (!(width > 0 && height > 0)) throw new Error(`view size must be positive, got ${width} × ${height}`);
     this.view.width = width;
     this.view.height = height;
-    this.running?.fitToView(width, this.project.settings.windowWidth);
+    this.fit.insets = { ...(options.insets ?? NO_INSETS) };
+    this.fit.minTouch = options.minTouch ?? 0;
+    this.running?.fitToView(this.viewFit(), this.windowSize());
+  }
+
+  /** What screen-fixed layers are fitted to now. */
+  viewFit(): ViewFit {
+    return { width: this.view.width, height: this.view.height, insets: { ...this.fit.insets }, minTouch: this.fit.minTouch };
+  }
+
+  private windowSize(): ViewSize {
+    const s = this.project.settings;
+    return { width: s.windowWidth, height: s.windowHeight };
   }
 
   global(name: string | number): { text: string; number: number } {
@@ -228,7 +245,7 @@ export class Game {
       view: this.view,
     });
     this.running = scene;
-    scene.fitToView(this.view.width, s.windowWidth);
+    scene.fitToView(this.viewFit(), this.windowSize());
     // Trigger-once memory belongs to a visit: a scene entered again starts with none.
     // Names are resolved once, here.
     this.interpreter = compileSheet(def.events, new SheetScope(scene, this.globals, this.sceneNames));

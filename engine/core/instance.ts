@@ -143,9 +143,30 @@ export class Instance implements InstanceView, BodyInstance, GridItem {
   }
 
   setCustomSize(width: number, height: number): void {
+    if (width === this.customWidth && height === this.customHeight) return;
     this.customWidth = width;
     this.customHeight = height;
     this.invalidate();
+  }
+
+  /** Back to the object's own size. */
+  clearCustomSize(): void {
+    if (this.customWidth === undefined && this.customHeight === undefined) return;
+    this.customWidth = undefined;
+    this.customHeight = undefined;
+    this.invalidate();
+  }
+
+  /** The instance's own custom size, if it has one. */
+  customSize(): { width: number; height: number } | undefined {
+    return this.customWidth === undefined || this.customHeight === undefined ? undefined : { width: this.customWidth, height: this.customHeight };
+  }
+
+  /** Texts: how much larger than its font size a text is drawn (a custom size scales it). */
+  get textScale(): number {
+    if (this.def.kind !== 'text' || this.customWidth === undefined) return 1;
+    const own = this.ownSize().width;
+    return own > 0 ? this.customWidth / own : 1;
   }
 
   private ownSize(): { width: number; height: number } {

@@ -2,11 +2,9 @@
 // view; its size is its own or, by default, the view's.
 import type { CameraDef, LayerDef } from '../project';
 import type { CameraView, LayerView } from '../services';
+import type { ViewSize } from './view';
 
-export interface ViewSize {
-  width: number;
-  height: number;
-}
+export type { ViewSize };
 
 export class Camera implements CameraView {
   constructor(

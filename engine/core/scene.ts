@@ -2,11 +2,13 @@
 import type { BehaviourFactory } from '../behaviours/api';
 import type { InstanceRecord, RGB, SceneDef, SceneLayout } from '../project';
 import type { SceneView } from '../services';
+import { type AnchorItem, fitAnchored } from './anchor';
 import { Instance } from './instance';
-import { Layer, type ViewSize } from './layer';
+import { Layer } from './layer';
 import { ObjectState, type PictureSizes } from './objects';
 import { PlatformIndex } from './platforms';
 import { VariableStore } from './values';
+import type { ViewFit, ViewSize } from './view';
 
 export interface SceneOptions {
   def: SceneDef;
@@ -20,6 +22,17 @@ export interface SceneOptions {
 }
 
 const NONE: readonly Instance[] = [];
+
+interface Anchored extends AnchorItem {
+  inst: Instance;
+  x: number;
+  y: number;
+  /** The custom size the layout gave, if any. */
+  width: number | undefined;
+  height: number | undefined;
+  ownWidth: number;
+  ownHeight: number;
+}
 
 export class Scene implements SceneView {
   readonly name: string;
@@ -40,9 +53,8 @@ export class Scene implements SceneView {
   private readonly groups = new Map<string, readonly string[]>();
   private readonly behaviourFactories: Readonly<Record<string, BehaviourFactory>>;
   private all: Instance[] = [];
-  /** Edge anchoring: the side each anchored instance keeps to, and the shift applied so far. */
-  private anchored: { inst: Instance; side: -1 | 1 }[] | null = null;
-  private edgeShift = 0;
+  /** Edge anchoring: each anchored instance with its place and size as the layout designed it. */
+  private anchored: Anchored[] | null = null;
   private hasDead = false;
   private nextId = 1;
 
@@ -132,30 +144,71 @@ export class Scene implements SceneView {
   }
 
   /**
-   * Keeps screen-fixed layers at the screen's edges on views wider than the game window: an
-   * instance of such a layer whose centre lies in the window's left third moves left by half the
-   * extra width, one in the right third moves right; the middle third stays centred.
+   * Fits the screen-fixed layers to the view: anchored instances keep to the view's edges, clear
+   * of the insets, and small touch targets grow (see anchor.ts). Each fit starts again from the
+   * layout's design, so fits do not add up.
    */
-  fitToView(viewWidth: number, windowWidth: number): void {
-    if (!this.anchored) {
-      this.anchored = [];
-      const layers = new Set(this.layout.layers.filter((l) => l.anchorToEdges).map((l) => l.name));
-      if (layers.size === 0) return;
-      for (const inst of this.instances()) {
-        if (!layers.has(inst.layer)) continue;
-        const box = inst.aabb();
-        const centre = (box.left + box.right) / 2;
-        if (centre < windowWidth / 3) this.anchored.push({ inst, side: -1 });
-        else if (centre > (windowWidth * 2) / 3) this.anchored.push({ inst, side: 1 });
+  fitToView(fit: ViewFit, window: ViewSize): void {
+    if (!this.anchored) this.anchored = this.collectAnchored();
+    if (this.anchored.length === 0) return;
+    const fitted = fitAnchored(this.anchored, window, fit);
+    for (let i = 0; i < fitted.length; i++) {
+      const a = this.anchored[i];
+      const { inst, box } = a;
+      if (inst.dead) continue;
+      const to = fitted[i].box;
+      const w = box.right - box.left;
+      const h = box.bottom - box.top;
+      const sx = w > 0 ? (to.right - to.left) / w : 1;
+      const sy = h > 0 ? (to.bottom - to.top) / h : 1;
+      if (sx === 1 && sy === 1) {
+        if (a.width === undefined || a.height === undefined) inst.clearCustomSize();
+        else inst.setCustomSize(a.width, a.height);
+      } else {
+        inst.setCustomSize(a.ownWidth * sx, a.ownHeight * sy);
       }
+      inst.x = to.left - (box.left - a.x) * sx;
+      inst.y = to.top - (box.top - a.y) * sy;
     }
-    const shift = Math.max(0, (viewWidth - windowWidth) / 2);
-    const delta = shift - this.edgeShift;
-    if (delta === 0) return;
-    this.edgeShift = shift;
-    for (const { inst, side } of this.anchored) {
-      if (!inst.dead) inst.x += side * delta;
+  }
+
+  private collectAnchored(): Anchored[] {
+    const out: Anchored[] = [];
+    const layers = new Map<string, { anchored: (name: string) => boolean; touch: Set<string>; ground: boolean }>();
+    for (const l of this.layout.layers) {
+      if ((!l.anchorToEdges && !l.touchTargets?.length) || layers.has(l.name)) continue;
+      const only = Array.isArray(l.anchorToEdges) ? new Set(l.anchorToEdges) : null;
+      const all = l.anchorToEdges === true;
+      layers.set(l.name, {
+        anchored: (name) => all || (only?.has(name) ?? false),
+        touch: new Set(l.touchTargets ?? []),
+        ground: only !== null && l.groundAtBottom === true,
+      });
     }
+    if (layers.size === 0) return out;
+    for (const inst of this.instances()) {
+      const rule = layers.get(inst.layer);
+      const name = inst.def.name;
+      const anchored = rule?.anchored(name) ?? false;
+      const touch = rule?.touch.has(name) ?? false;
+      const ground = !anchored && (rule?.ground ?? false);
+      if (!anchored && !touch && !ground) continue;
+      const custom = inst.customSize();
+      out.push({
+        inst,
+        x: inst.x,
+        y: inst.y,
+        width: custom?.width,
+        height: custom?.height,
+        ownWidth: inst.width,
+        ownHeight: inst.height,
+        box: inst.aabb(),
+        touch,
+        centred: !anchored && !ground,
+        ground,
+      });
+    }
+    return out;
   }
 
   private place(record: InstanceRecord): void {

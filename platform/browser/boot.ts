@@ -14,7 +14,11 @@ import { LoadingScreen } from './loading';
 import { PixiSceneRenderer } from './renderer';
 import { HowlerSound } from './sound';
 import { LocalStorage } from './storage';
-import { FramePacer, viewSize } from './view';
+import { SafeArea } from './safe-area';
+import { FramePacer, viewFit } from './view';
+
+/** The smallest touch target, in CSS pixels, that a thumb hits reliably. */
+export const MIN_TOUCH_CSS = 44;
 
 export interface BootOptions {
   project: Project;
@@ -58,7 +62,9 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
   loading.progress(0);
 
   const device = new BrowserDevice();
-  let size = viewSize(settings, window.innerWidth, window.innerHeight);
+  const safeArea = new SafeArea();
+  const fitFor = (w: number, h: number) => viewFit(settings, w, h, safeArea.insets(), MIN_TOUCH_CSS);
+  let size = fitFor(window.innerWidth, window.innerHeight);
   const pixi = await autoDetectRenderer({
     preference: ['webgl', 'canvas'],
     width: size.width,
@@ -116,16 +122,14 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
     portrait = device.isMobile() && settings.orientation === 'landscape' && h > w;
     document.body.classList.toggle('portrait', portrait);
     if (portrait) return;
-    const next = viewSize(settings, w, h);
-    if (next.width !== size.width || next.height !== size.height) {
-      size = next;
-      renderer.resize(size.width, size.height);
-      game.setViewSize(size.width, size.height);
-    }
+    const next = fitFor(w, h);
+    if (next.width !== size.width || next.height !== size.height) renderer.resize(next.width, next.height);
+    size = next;
+    game.setViewSize(size.width, size.height, size);
     canvas.classList.toggle('fixed-size', settings.sizeOnStartup !== 'adaptWidth');
   };
   fitView();
-  game.setViewSize(size.width, size.height);
+  game.setViewSize(size.width, size.height, size);
   window.addEventListener('resize', fitView);
   window.addEventListener('orientationchange', fitView);
   screen.orientation?.addEventListener?.('change', fitView);

@@ -267,8 +267,9 @@ export class PixiSceneRenderer implements Renderer {
       t.pivotX = 0;
       t.pivotY = 0;
     } else if (def.kind === 'text') {
-      t.scaleX = 1;
-      t.scaleY = 1;
+      // A resized text (a touch target grown for thumbs) is drawn larger, not reflowed.
+      t.scaleX = inst.textScale;
+      t.scaleY = inst.textScale;
     }
     node.position.set(t.x, t.y);
     node.pivot.set(t.pivotX, t.pivotY);

@@ -1,25 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Settings } from '../../engine/project';
-import { FramePacer, viewSize } from './view';
-
-const settings = { windowWidth: 1000, windowHeight: 600, sizeOnStartup: 'adaptWidth' } as Settings;
-
-describe('viewSize', () => {
-  it.each([
-    [1920, 1080, 1067],
-    [2340, 1080, 1300], // a 19.5:9 phone
-    [1000, 600, 1000],
-    [1024, 768, 800],
-    [600, 800, 450], // portrait window
-  ])('%d × %d → width %d, height 600', (w, h, width) => {
-    expect(viewSize(settings, w, h)).toEqual({ width, height: 600 });
-  });
-
-  it('keeps the window size in fixed mode and for an unmeasured screen', () => {
-    expect(viewSize({ ...settings, sizeOnStartup: 'fixed' }, 1920, 1080)).toEqual({ width: 1000, height: 600 });
-    expect(viewSize(settings, 0, 0)).toEqual({ width: 1000, height: 600 });
-  });
-});
+import { FramePacer } from './view';
 
 describe('FramePacer', () => {
   function run(refreshHz: number, seconds: number) {

@@ -1,22 +1,5 @@
-// The game view's size and the frame clock.
-import type { Settings } from '../../engine/project';
-
-export interface ViewSize {
-  width: number;
-  height: number;
-}
-
-/**
- * "adaptWidth": the game keeps its height and its width follows the screen's aspect ratio, so
- * the picture fills the screen without bars or stretching. Otherwise the window's own size.
- */
-export function viewSize(settings: Settings, screenWidth: number, screenHeight: number): ViewSize {
-  const height = settings.windowHeight;
-  if (settings.sizeOnStartup !== 'adaptWidth' || !(screenWidth > 0 && screenHeight > 0)) {
-    return { width: settings.windowWidth, height };
-  }
-  return { width: Math.max(1, Math.round((height * screenWidth) / screenHeight)), height };
-}
+// The frame clock, and the view size (kept in the engine, where tools can use it too).
+export { type ViewSize, viewFit, viewSize } from '../../engine/core/view';
 
 /**
  * Limits frames to the game's rate on faster screens. A display refresh that comes too soon is

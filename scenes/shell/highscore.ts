@@ -2,7 +2,7 @@
 import { changeScene, event, pointerOver, setText, text, type EventSheet } from '../../engine/events/model';
 import type { SceneDef, SceneLayout } from '../../engine/project';
 import { DISPLAY_FONT } from '../../project/resources';
-import { BACKDROP_SIZE, label, layer, picture, place, screenLayout } from '../looks';
+import { BACKDROP_AT, BACKDROP_SIZE, label, layer, picture, place, screenLayout } from '../looks';
 import { HGHSCORE } from './vars';
 
 export const highscoreLayout: SceneLayout = screenLayout('highscore', {
@@ -15,13 +15,13 @@ export const highscoreLayout: SceneLayout = screenLayout('highscore', {
     picture('NewObject2', 'wug3.png'),
   ],
   instances: [
-    place('bg', -167, -34, 0, { size: BACKDROP_SIZE }),
+    place('bg', ...BACKDROP_AT, 0, { size: BACKDROP_SIZE }),
     place('back', 20, 20, 10),
     place('high', 440, 230, 10),
     place('NewObject', 330, 120, 10),
     place('NewObject2', 140, 340, 10),
   ],
-  layers: [layer('')],
+  layers: [{ ...layer(''), anchorToEdges: ['back'], touchTargets: ['back'] }],
 });
 
 export const highscoreSheet: EventSheet = [

@@ -141,6 +141,16 @@ export const startInstances: InstanceRecord[] = [
   place('NewObject4', 468, 700, 221), // 72
 ];
 
+/** The menu's buttons: grown where a thumb could not hit them at their design size. */
+export const START_BUTTONS = ['start', 'high', 'credit', 'NewObject2'];
+/**
+ * What keeps to the view's edges: the buttons and the title picture. The rest is scenery on the
+ * ground: a wider view shows more of it at the sides (the grass strip stretching to both edges),
+ * a taller one more sky above; so "CREDIT" moves out to the edge while the hero walks on where
+ * he stands, clear of it.
+ */
+export const START_ANCHORED = [...START_BUTTONS, 'NAME'];
+
 export const startLayout: SceneLayout = {
   name: 'start',
   backgroundColor: [209, 209, 209],
@@ -151,5 +161,5 @@ export const startLayout: SceneLayout = {
   variables: [{ name: 'wugscore', value: '' }],
   objects: startObjects,
   instances: startInstances,
-  layers: [layer('')],
+  layers: [{ ...layer(''), anchorToEdges: START_ANCHORED, touchTargets: START_BUTTONS, groundAtBottom: true }],
 };

@@ -4,7 +4,7 @@ import { changeScene, event, hideLayer, openUrl, pointerOver, showLayer, type Ev
 import type { SceneDef, SceneLayout } from '../../engine/project';
 import { DISPLAY_FONT } from '../../project/resources';
 import { settings } from '../../project/settings';
-import { BACKDROP_SIZE, label, layer, picture, place, screenLayout } from '../looks';
+import { BACKDROP_AT, BACKDROP_SIZE, label, layer, picture, place, screenLayout } from '../looks';
 
 /** The page the screen shows, and a second page it keeps hidden. */
 export const CREDITS_LAYER = 'love';
@@ -25,14 +25,14 @@ export const thankLayout: SceneLayout = screenLayout('thank', {
     label('URL', creditsLines.url, { font: DISPLAY_FONT, size: 32, color: [140, 205, 255] }),
   ],
   instances: [
-    place('bg', -167, -34, 0, { size: BACKDROP_SIZE }),
+    place('bg', ...BACKDROP_AT, 0, { size: BACKDROP_SIZE }),
     place('back', 20, 20, 10),
     place('ded', 320, 70, 10, { layer: CREDITS_LAYER }),
     place('i', 255, 220, 10, { layer: CREDITS_LAYER }),
     place('URL', 285, 430, 10, { layer: CREDITS_LAYER }),
   ],
   // Both pages are left showing in the layout; the sheet decides which one is seen.
-  layers: [layer(''), layer(CREDITS_LAYER), layer(HIDDEN_PAGE_LAYER)],
+  layers: [{ ...layer(''), anchorToEdges: ['back'], touchTargets: ['back'] }, layer(CREDITS_LAYER), layer(HIDDEN_PAGE_LAYER)],
 });
 
 export const thankSheet: EventSheet = [

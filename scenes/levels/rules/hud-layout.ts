@@ -1,9 +1,60 @@
 // Where the HUD, touch pad, buttons and dialogs sit in a 1000 x 600 view. The HUD layer's
 // camera never moves, so these are window positions. Thumbs rest at the bottom corners: the
 // arrows bottom left, jump and throw bottom right; rarely used buttons go along the top.
+//
+// On a view of another shape the HUD layer keeps what lies in the window's outer thirds at the
+// view's edges (engine/core/anchor.ts): HUD_ANCHORED below. Touch targets too small for a thumb
+// on the screen at hand grow, away from their edge.
 import type { InstanceRecord } from '../../../engine/project';
-import { HUD_LAYER } from './template';
-import type { LevelValues } from './values';
+import { freeDoorNames, keyDoorNames, type LevelValues } from './values';
+
+/** Our own layer for the touch pad, buttons, HUD texts and door dialogs: no rule moves its camera. */
+export const HUD_LAYER = 'HUD';
+
+/** The rock-video button's names: "wugland" calls it `adbomb`, the other levels `NewObject7`. */
+const ROCK_VIDEO = ['adbomb', 'NewObject7'];
+
+/** What the thumbs press on the HUD layer. The jump picture grows with the touch area under it. */
+export const HUD_TOUCH_TARGETS = [
+  'LeftButton',
+  'RightButton',
+  'UpButton',
+  'DownButton',
+  'JumpButton1',
+  'JumpButton',
+  'coinbutton1',
+  ...ROCK_VIDEO,
+  'back',
+  'pause',
+  'play',
+  ...[keyDoorNames, freeDoorNames].flatMap((d) => [d.yes, d.no]),
+] as const;
+
+/** HUD objects that keep to the view's edges: all but the door dialogs, which stay centred. */
+export const HUD_ANCHORED = [
+  'ArrowButtonsBg',
+  'LeftButton',
+  'RightButton',
+  'UpButton',
+  'DownButton',
+  'JumpButton1',
+  'JumpButton',
+  'coinbutton1',
+  ...ROCK_VIDEO,
+  'back',
+  'pause',
+  'play',
+  'CoinIcon',
+  'Score',
+  'NewObject',
+  'life',
+  'hit1',
+  'keytext',
+  'findkey',
+] as const;
+
+/** The game-over overlay's answers: continue by video, quit. */
+export const AD_TOUCH_TARGETS = ['NewObject4', 'NewObject5'] as const;
 
 const at = (object: string, x: number, y: number, z: number, size?: [number, number], layer = HUD_LAYER): InstanceRecord => ({
   object,

@@ -1,19 +1,20 @@
 // Everything of a level scene's layout but the world's instances.
 import type { LayerDef, SceneLayout } from '../../../engine/project';
+import { AD_TOUCH_TARGETS, HUD_ANCHORED, HUD_LAYER, HUD_TOUCH_TARGETS } from './hud-layout';
 import { levelObjects } from './objects';
 import type { LevelValues } from './values';
 import { ENEMIES, enemyKinds } from './vars';
 
-/** Our own layer for the touch pad, buttons, HUD texts and door dialogs: no rule moves its camera. */
-export const HUD_LAYER = 'HUD';
+export { HUD_LAYER };
 
 /** Drawing order: world, markers (always hidden), HUD, then the game-over overlay over all. */
 export const levelLayers = (): LayerDef[] => [
   { name: '', visible: true, cameras: [{}] },
   { name: 'Layer', visible: false, cameras: [{}] },
-  // Thumb controls stay at the screen's edges on phones wider than the game window.
-  { name: HUD_LAYER, visible: true, cameras: [{}], anchorToEdges: true },
-  { name: 'AD', visible: false, cameras: [{}] },
+  // Thumb controls and HUD texts keep to the screen's edges on any shape; the door dialogs
+  // and the game-over panel stay in the middle.
+  { name: HUD_LAYER, visible: true, cameras: [{}], anchorToEdges: [...HUD_ANCHORED], touchTargets: [...HUD_TOUCH_TARGETS] },
+  { name: 'AD', visible: false, cameras: [{}], touchTargets: [...AD_TOUCH_TARGETS] },
 ];
 
 export type LevelTemplate = Omit<SceneLayout, 'instances'>;
