@@ -1,14 +1,8 @@
-// The variables the level rules use, by the place the project and the level scenes declare
-// them at, and the names of the enemy group.
-import { global, sceneVar } from '../../../engine/events/model';
+// The scene variables the level rules use, by the place the level scenes declare them at, and
+// the names of the enemy group. The globals are named in project/globals.ts.
+import { sceneVar } from '../../../engine/events/model';
 
-export const LIFE = global(0);
-export const ROCK = global(1);
-/** Direction of the next throw: 1 left, 0 right. */
-export const SIDE = global(2);
-export const HIT = global(3);
-export const HGHSCORE = global(4);
-export const PAUSE = global(6);
+export { HGHSCORE, HIT, LIFE, PAUSE, ROCK, SIDE } from '../../../project/globals';
 
 export const LEVELSCORE = sceneVar(0);
 export const VIDEOCOUNT = sceneVar(1);
