@@ -73,6 +73,13 @@ describe('shipped files', () => {
     expect(imageSize(read(iconFile(size)))).toEqual({ width: size, height: size });
   });
 
+  it("lists the launcher icons of the game's settings in the web manifest", () => {
+    const manifest = JSON.parse(readFileSync(join(ASSETS, '..', 'web', 'manifest.webmanifest'), 'utf8'));
+    expect(manifest.icons).toEqual(
+      ICON_SIZES.map((size) => ({ src: `../${iconFile(size)}`, sizes: `${size}x${size}`, type: 'image/png' })),
+    );
+  });
+
   it('stays within the size budgets (assets under 3 MB, audio under 1.5 MB)', () => {
     const files = allFiles(ASSETS);
     const total = files.reduce((sum, f) => sum + statSync(f).size, 0);

@@ -3,13 +3,14 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { DISPLAY_FONT, MUSIC_FILE, resources } from '../../project/resources';
+import { settings } from '../../project/settings';
 import { chimeSound, coinSound, jumpSound, musicTrack, type Sound } from './audio/sounds';
 import { encodeWav } from './audio/wav';
 import { FONT_FILE } from './draw/style';
 import { encodePng, renderPicture } from './render';
 
-export const ICON_SIZES = [36, 48, 72, 96, 144, 192, 512] as const;
-export const ICON_PICTURE = 'sketch-1554877455789.png';
+/** The launcher icon's sizes and picture are settings of the game. */
+export const ICON_SIZES: readonly number[] = settings.iconSizes;
 export const FONT_LICENCE = 'luckiest-guy-LICENSE.txt';
 
 export function iconFile(size: number): string {
@@ -25,7 +26,7 @@ export function buildPictures(): Map<string, Buffer> {
   for (const resource of resources) {
     if (resource.delivered && resource.kind === 'image') out.set(resource.file, encodePng(renderPicture(resource)));
   }
-  const icon = resources.find((r) => r.name === ICON_PICTURE)!;
+  const icon = resources.find((r) => r.name === settings.iconImage)!;
   // Each size is drawn afresh from the vector drawing rather than scaled down from 512.
   for (const size of ICON_SIZES) out.set(iconFile(size), encodePng(renderPicture(icon, size, size)));
   return out;

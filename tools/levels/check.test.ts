@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { convertMap } from '../../scenes/levels/map';
+import { cameraBands } from '../../scenes/levels/rules';
 import { fixtureProject } from '../../scenes/levels/rules/fixture';
 import { checkLevel, neededPoints, pickupFrames } from './check';
 import { startedScene } from './levels';
 
-// Small levels: walls at both ends, ground on row 5 (y 343) and the four camera markers.
-const markers = `
-place point1 0 170 layer=Layer
-place point3 0 -414 layer=Layer
-place point5 0 -974 layer=Layer
-place point6 0 -1534 layer=Layer`;
+// Small levels: walls at both ends, ground on row 5 (y 343) and a marker for each camera band.
+const CAMERA_YS = [170, -414, -974, -1534];
+const [band1, band2] = cameraBands.map((b) => b.marker);
+const markers = cameraBands.map((b, i) => `place ${b.marker} 0 ${CAMERA_YS[i]} layer=Layer`).join('\n');
 
 async function check(picture: string, extra = markers, threshold = 1) {
   const rows = picture.trim().split('\n').length;
@@ -126,9 +125,9 @@ describe('checkLevel', () => {
   |#  H      #|
   |# PH      #|
   |###########|`;
-    const r = await check(tall, 'place point3 0 -414 layer=Layer\nplace point1 0 170');
+    const r = await check(tall, `place ${band2} 0 -414 layer=Layer\nplace ${band1} 0 170`);
     expect(r.bandsEntered).toEqual([1, 2]);
-    expect(r.missingMarkers).toEqual(['point1']);
+    expect(r.missingMarkers).toEqual([band1]);
   });
 });
 

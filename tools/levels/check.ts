@@ -4,23 +4,20 @@
 // every band the hero can enter; and no place the hero can get to but not back from.
 import type { Rect } from '../../engine/behaviours/api';
 import type { Scene } from '../../engine/core/scene';
+import { settings } from '../../project/settings';
+import { cameraBands } from '../../scenes/levels/rules';
 import { type Hero, type LevelGeometry, levelGeometry } from './geometry';
 import { checkLadders, type LadderStack } from './ladders';
 import { enemyTrack, markerIndex, raftTrack, type Track } from './patrols';
 import { deadEnds, type Place, searchReach } from './reach';
 import { overlaps, RectIndex, StaticWorld } from './world';
 
-/** The camera bands on the hero sprite's y, lower bound included, and the marker of each. */
-export const CAMERA_BANDS = [
-  { band: 1, from: -200, to: 0, marker: 'point1' },
-  { band: 2, from: -700, to: -200, marker: 'point3' },
-  { band: 3, from: -1300, to: -700, marker: 'point5' },
-  { band: 4, from: -1550, to: -1300, marker: 'point6' },
-] as const;
+/** The rules' camera bands on the hero sprite's y, lower bound included, numbered from 1. */
+export const CAMERA_BANDS = cameraBands.map((b, i) => ({ band: i + 1, from: b.from, to: b.below, marker: b.marker }));
 
 /** Where a scene's cameras start: the window's centre. */
-const START_CAMERA_Y = 300;
-const VIEW_HALF_HEIGHT = 300;
+const START_CAMERA_Y = settings.windowHeight / 2;
+const VIEW_HALF_HEIGHT = settings.windowHeight / 2;
 
 export interface LevelSpec {
   scene: Scene;
@@ -111,7 +108,7 @@ function cameraYs(geometry: LevelGeometry, y: number): number[] {
   if (band) return [markerY(band.marker)];
   // Below every band the camera is where the scene started it, or where band 1 left it on the
   // way down; above them, where band 4 left it.
-  return y >= 0 ? [START_CAMERA_Y, markerY('point1')] : [markerY('point6')];
+  return y >= 0 ? [START_CAMERA_Y, markerY(CAMERA_BANDS[0].marker)] : [markerY(CAMERA_BANDS[CAMERA_BANDS.length - 1].marker)];
 }
 
 /** Standing places (ladders aside) whose hero sprite the camera of that height does not show whole, one per stretch. */

@@ -5,6 +5,7 @@ import type { PlatformBehaviour, PlatformKind, Rect } from '../../engine/behavio
 import type { Instance } from '../../engine/core/instance';
 import type { Scene } from '../../engine/core/scene';
 import type { BehaviourDef } from '../../engine/project';
+import { cameraBands, freeDoorNames, keyDoorNames, SPRITE_LEFT_OF_BODY } from '../../scenes/levels/rules';
 
 export interface Body {
   rect: Rect;
@@ -21,7 +22,7 @@ export interface Enemy {
 export interface Hero {
   body: Body;
   behaviour: BehaviourDef;
-  /** The sprite's hit box relative to the body's position (the rules keep it 12 px to the left). */
+  /** The sprite's hit box relative to the body's position (the rules keep it a little to the left). */
   sprite: { dx: number; dy: number; width: number; height: number };
 }
 
@@ -41,8 +42,8 @@ export interface LevelGeometry {
 }
 
 export const RAFT = 'MovingPlatform';
-const DOORS = ['door', 'door1'];
-const CAMERA_MARKERS = ['point1', 'point2', 'point3', 'point4', 'point5', 'point6', 'point7', 'point11'];
+const DOORS = [keyDoorNames.door, freeDoorNames.door];
+const CAMERA_MARKERS = cameraBands.map((b) => b.marker);
 
 const rectOf = (i: Instance): Rect => i.aabb();
 
@@ -87,7 +88,7 @@ export function levelGeometry(scene: Scene): LevelGeometry {
       body: { rect, offset: { x: bodyInstance.x - rect.left, y: bodyInstance.y - rect.top } },
       behaviour: heroBehaviour,
       sprite: {
-        dx: -12 + spriteOffset.x,
+        dx: -SPRITE_LEFT_OF_BODY + spriteOffset.x,
         dy: spriteOffset.y,
         width: spriteRect.right - spriteRect.left,
         height: spriteRect.bottom - spriteRect.top,

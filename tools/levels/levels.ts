@@ -1,21 +1,11 @@
-// The level layouts the check covers: every scene of the first level and the main series that has a world,
-// with its key threshold and the score a player brings in through the key door before it.
+// The level layouts the check covers: every level the rules have values for (the first level and
+// the main series), with its key threshold and the score a player brings in through the key door
+// before it. A level the project lacks, or one that holds no hero, fails.
 import type { Scene } from '../../engine/core/scene';
 import type { Project } from '../../engine/project';
 import { createHeadlessGame } from '../../platform/headless';
-import { mainLevelScenes } from '../../scenes/levels/main';
-import {
-  type LevelValues,
-  wugland0Values,
-  wugland1Values,
-  wugland2Values,
-  wugland3Values,
-  wugland4Values,
-  wuglandValues,
-} from '../../scenes/levels/rules';
+import { type LevelValues, levelValues } from '../../scenes/levels/rules';
 import { checkLevel, type LevelReport } from './check';
-
-export const levelValues: LevelValues[] = [wuglandValues, wugland0Values, wugland1Values, wugland2Values, wugland3Values, wugland4Values];
 
 /**
  * The least score a player can carry in: through a key door, the threshold of the level it stands
@@ -42,28 +32,22 @@ export async function startedScene(name: string, project?: Project): Promise<Sce
 
 export interface CheckedLevel {
   name: string;
+  /** Null when the level could not be checked at all. */
   report: LevelReport | null;
-  /** Why a scene was not checked. */
+  /** Why a level was not checked. */
   skipped?: string;
 }
 
 export async function checkAllLevels(project?: Project): Promise<CheckedLevel[]> {
   const out: CheckedLevel[] = [];
   const scenes = project?.scenes ?? (await import('../../project')).project.scenes;
-  const main = new Set(mainLevelScenes.map((s) => s.name));
-  for (const def of scenes) {
-    if (!main.has(def.name)) continue;
-    if (!def.layout.instances.some((i) => i.object === 'PlayerHitBox')) {
-      out.push({ name: def.name, report: null, skipped: 'no world yet' });
+  for (const values of levelValues) {
+    if (!scenes.some((s) => s.name === values.name)) {
+      out.push({ name: values.name, report: null, skipped: 'the project has no such scene' });
       continue;
     }
-    const values = levelValues.find((v) => v.name === def.name);
-    if (!values) {
-      out.push({ name: def.name, report: null, skipped: 'no level values to check it against' });
-      continue;
-    }
-    const scene = await startedScene(def.name, project);
-    out.push({ name: def.name, report: checkLevel({ scene, threshold: values.keyThreshold, carried: carriedInto(values) }) });
+    const scene = await startedScene(values.name, project);
+    out.push({ name: values.name, report: checkLevel({ scene, threshold: values.keyThreshold, carried: carriedInto(values) }) });
   }
   return out;
 }

@@ -4,14 +4,13 @@
 // A track is sound when the mover turns at both ends and stays between them.
 import type { Rect } from '../../engine/behaviours/api';
 import { Platformer } from '../../engine/behaviours/platformer';
+import { FLY_SPEED, PLATFORM_SPEED as RAFT_SPEED } from '../../scenes/levels/rules';
 import type { Enemy } from './geometry';
 import { BoxBody, overlaps, RectIndex, type StaticWorld } from './world';
 
 const DT = 1 / 60;
 /** Long enough for the slowest patrol here (a slime at 75 px/s) to cross a wide level twice. */
 const PATROL_SECONDS = 120;
-const RAFT_SPEED = 150;
-const FLY_SPEED = 300;
 
 export interface Track {
   what: string;
@@ -50,7 +49,7 @@ function finish(track: Track, maxTravel: number): Track {
   return track;
 }
 
-/** A moving platform: pushed at 150 px/s from the first marker it touches. */
+/** A moving platform: pushed at the rules' speed from the first marker it touches. */
 export function raftTrack(start: Rect, markers: Markers, maxTravel = 4000): Track {
   const track: Track = { what: 'raft', start, left: start.left, right: start.right, turnedLeft: false, turnedRight: false, fault: null };
   let box = start;

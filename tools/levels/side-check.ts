@@ -7,6 +7,7 @@
 // patrols, rafts, ladders and camera bands are checked as for every level.
 import type { Rect } from '../../engine/behaviours/api';
 import type { Scene } from '../../engine/core/scene';
+import { GATES, type Tally } from '../../scenes/levels/side/values';
 import { bandOf, boundsOf, missingBandMarkers, neededPoints, pickupFrames, standingOutOfView } from './check';
 import { levelGeometry } from './geometry';
 import { checkLadders, type LadderStack } from './ladders';
@@ -14,26 +15,19 @@ import { enemyTrack, markerIndex, raftTrack, type Track } from './patrols';
 import { deadEnds, type Place, searchReach } from './reach';
 import { meets, overlaps, RectIndex, StaticWorld } from './world';
 
-/** Counters a gate compares against; every one named must be reached. */
-export interface SideTally {
-  levelscore?: number;
-  point?: number;
-  hit?: number;
-}
-
-export type Counter = keyof SideTally;
+/** A counter a gate compares against. */
+export type Counter = keyof Tally;
 const COUNTERS: Counter[] = ['levelscore', 'point', 'hit'];
 
-export const GATE_OBJECTS = ['block1', 'block2', 'block3', 'block4', 'block5', 'block6'] as const;
 
 export interface SideLevelSpec {
   scene: Scene;
   /** Thresholds of `block1` … `block6`, in that order. */
-  gates: SideTally[];
+  gates: Tally[];
   /** Threshold at which the exit shows and acts. */
-  exit: SideTally;
+  exit: Tally;
   /** What each counter holds when the level starts (the carried score, `hit` from earlier play, `point`'s initial value). */
-  carried: Required<SideTally>;
+  carried: Required<Tally>;
   /** Simulate every run in every stage instead of taking again those no opened gate could change (slower; for testing that reuse). */
   afresh?: boolean;
 }
@@ -100,7 +94,7 @@ const grow = (r: Rect, by: number): Rect => ({ left: r.left - by, top: r.top - b
 const sameRect = (a: Rect, b: Rect) => a.left === b.left && a.top === b.top && a.right === b.right && a.bottom === b.bottom;
 
 /** What a tally asks of the level itself: for each counter, its threshold less what it starts from, and a tenth more. */
-function tallyNeeds(tally: SideTally, carried: Required<SideTally>, points: number, hits: number): SideStage['needs'] {
+function tallyNeeds(tally: Tally, carried: Required<Tally>, points: number, hits: number): SideStage['needs'] {
   return COUNTERS.filter((c) => tally[c] !== undefined).map((counter) => {
     const threshold = tally[counter]!;
     return { counter, threshold, needed: neededPoints(threshold, carried[counter]), has: counter === 'hit' ? hits : points };
@@ -112,7 +106,7 @@ export function checkSideLevel(spec: SideLevelSpec): SideLevelReport {
   const geometry = levelGeometry(scene);
   const failures: string[] = [];
   const worldOf = (name: string) => scene.instancesOf(name).filter((i) => i.layer === '');
-  const gateRects = GATE_OBJECTS.map((name) => worldOf(name).map((i) => i.aabb()));
+  const gateRects = GATES.map((name) => worldOf(name).map((i) => i.aabb()));
   const exits = worldOf('up').map((i) => i.aabb());
   const signs = worldOf('FIND').length;
   const isGate = (r: Rect) => gateRects.some((rects) => rects.some((g) => sameRect(g, r)));
@@ -153,8 +147,8 @@ export function checkSideLevel(spec: SideLevelSpec): SideLevelReport {
   // came near the gate it opens instead of simulating them anew.
   const runs = new Map<string, RunRecord>();
   const runKey = (from: Place, program: number) => `${from.x},${from.y},${from.onLadder ? 1 : 0},${program}`;
-  for (let opened = 0; hero && opened <= GATE_OBJECTS.length; opened++) {
-    const last = opened === GATE_OBJECTS.length;
+  for (let opened = 0; hero && opened <= GATES.length; opened++) {
+    const last = opened === GATES.length;
     const stillShut = solidGates.filter((p) => !gateRects.slice(0, opened).some((rects) => rects.some((g) => sameRect(g, p.rect))));
     const world = new StaticWorld([...ground, ...stillShut, ...strips]);
     if (spec.afresh) runs.clear();
@@ -212,7 +206,7 @@ export function checkSideLevel(spec: SideLevelSpec): SideLevelReport {
     const next = last ? exits : gateRects[opened];
     const points = pickupFrames(geometry.coins.filter((_, i) => coins.has(i)));
     const hits = pickupFrames(geometry.enemies.filter((_, i) => enemies.has(i)).map((e) => e.rect));
-    const name = last ? 'the exit' : GATE_OBJECTS[opened];
+    const name = last ? 'the exit' : GATES[opened];
     const stage: SideStage = {
       opened,
       places: result.places.length,
@@ -227,18 +221,18 @@ export function checkSideLevel(spec: SideLevelSpec): SideLevelReport {
     stages.push(stage);
     allPlaces.push(...result.places);
 
-    const where = opened === 0 ? 'with every gate shut' : `with ${GATE_OBJECTS.slice(0, opened).join(', ')} open`;
+    const where = opened === 0 ? 'with every gate shut' : `with ${GATES.slice(0, opened).join(', ')} open`;
     if (next.length === 0) failures.push(last ? 'no exit: an up instance is needed' : `no ${name} placed`);
     else if (!nextReached) failures.push(`${name} cannot be reached ${where}`);
     for (const n of stage.needs) {
       if (n.has < n.needed) failures.push(`${name} needs ${n.counter} ${n.threshold}: ${where} the level gives ${n.has}, ${n.needed} with the margin`);
     }
     const early = [...gatesMet].filter((k) => k > opened).sort();
-    if (early.length > 0) failures.push(`${early.map((k) => GATE_OBJECTS[k]).join(', ')} can be reached ${where}`);
+    if (early.length > 0) failures.push(`${early.map((k) => GATES[k]).join(', ')} can be reached ${where}`);
     if (stage.fellOut > 0) failures.push(`${where} the hero can fall out of the world (${stage.fellOut} ways)`);
     if (stage.deadEnds > 0) failures.push(`${where} ${stage.deadEnds} places cannot get back to the start`);
     const before = stages.at(-2);
-    if (before && stage.places <= before.places) failures.push(`${GATE_OBJECTS[opened - 1]} bars no ground`);
+    if (before && stage.places <= before.places) failures.push(`${GATES[opened - 1]} bars no ground`);
     if (!last && gateKind(opened).length < gateRects[opened].length) failures.push(`${name} is not solid`);
   }
   if (signs === 0) failures.push('no FIND sign');
@@ -259,7 +253,7 @@ export function checkSideLevel(spec: SideLevelSpec): SideLevelReport {
       slimes: geometry.enemies.filter((e) => e.kind === 'SlimeWalk').length,
       flies: geometry.enemies.filter((e) => e.kind === 'Fly').length,
     },
-    gates: GATE_OBJECTS.map((name, k) => ({ name, instances: gateRects[k].length })),
+    gates: GATES.map((name, k) => ({ name, instances: gateRects[k].length })),
     stages,
     signs,
     tracks,

@@ -3,13 +3,13 @@
 import { expect } from 'vitest';
 import { sideValues } from '../../scenes/levels/side';
 import { formatSideReport } from './side-check';
-import { checkSideLevelScene, sideMaps } from './side-levels';
+import { checkSideLevelScene } from './side-levels';
 
 export const SIDE_CHECK_TIMEOUT = 120_000;
 
 export async function expectSideLevelPlayable(name: string): Promise<void> {
   const values = sideValues.find((v) => v.name === name);
   expect(values, `no side level "${name}"`).toBeDefined();
-  const report = await checkSideLevelScene(values!, sideMaps[name]);
+  const report = await checkSideLevelScene(values!);
   expect(report.failures, formatSideReport(report)).toEqual([]);
 }

@@ -38,7 +38,8 @@ export const cameraBand = (band: CameraBand): Event =>
 
 export const cameraFollowsX = (): Event => event([], [setCameraX('', posX('Player'))]);
 
-const PLATFORM_SPEED = 150;
+/** How fast a moving platform shuttles, in px/s, once a marker has pushed it. */
+export const PLATFORM_SPEED = 150;
 
 /** Each push drops the old force first, so a platform resting on a marker never speeds up. */
 export const platformPushed = (marker: 'GoRight' | 'GoLeft'): Event =>

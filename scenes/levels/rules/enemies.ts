@@ -33,7 +33,8 @@ import { ENEMIES, HIT, LIFE, ROCK } from './vars';
 
 const ALIVE = 0;
 const DEAD = 1;
-const FLY_SPEED = 300;
+/** How fast an alive `Fly` patrols, in px/s: the force it is given in every frame of play. */
+export const FLY_SPEED = 300;
 /** Rocks a stomp may still add to; the reward never lifts the stock above this plus one. */
 const STOMP_REWARD_CAP = 10;
 

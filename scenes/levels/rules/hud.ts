@@ -6,12 +6,15 @@ export const scoreText = (): Event => event([], [setText('Score', concat('x ', n
 
 export const rockText = (): Event => event([], [setText('NewObject', concat('BOMB:', text(ROCK)))]);
 
-/** The hero sprite sits 12 px left of the body; the lives and hit texts are written with it. */
+/** How far left of the hero body the rules put the hero sprite. */
+export const SPRITE_LEFT_OF_BODY = 12;
+
+/** The hero sprite follows the body; the lives and hit texts are written with it. */
 export const spriteAndStatusTexts = (): Event =>
   event(
     [],
     [
-      setPosition('Player', minus(posX('PlayerHitBox'), 12), posY('PlayerHitBox')),
+      setPosition('Player', minus(posX('PlayerHitBox'), SPRITE_LEFT_OF_BODY), posY('PlayerHitBox')),
       setText('life', concat('life =', text(LIFE))),
       setText('hit1', concat('Enemy =', text(HIT))),
     ],

@@ -5,6 +5,30 @@ import { type HeadlessGame, move, one, reports } from '../rules/testing';
 import { adsOf, heldSceneRequests, type SideName, sideLevel } from './testing';
 import { GATES, type SideValues, type Tally, wugland11Values, wugland22Values, wugland33Values } from './values';
 
+/** The tallies of gates 1 to 6 and of the exit, as the levels are designed: (levelscore, point, hit). */
+const DESIGNED: Record<SideName, { gates: Tally[]; exit: Tally }> = {
+  wugland11: {
+    gates: [{ levelscore: 190 }, { levelscore: 227 }, { levelscore: 287 }, { levelscore: 301 }, { levelscore: 310 }, { levelscore: 330 }],
+    exit: { levelscore: 342 },
+  },
+  wugland22: {
+    gates: [{ hit: 79 }, { hit: 86 }, { hit: 92 }, { hit: 97 }, { hit: 103 }, { hit: 107 }],
+    exit: { hit: 112 },
+  },
+  wugland33: {
+    gates: [
+      { point: 20, hit: 6 },
+      { point: 55, hit: 13 },
+      { point: 117, hit: 19 },
+      { point: 127, hit: 23 },
+      { point: 137, hit: 30 },
+      { point: 157, hit: 33 },
+    ],
+    exit: { point: 170, hit: 35 },
+  },
+};
+const designed = (values: SideValues) => DESIGNED[values.name as SideName];
+
 const gateWorld: Placement[] = GATES.map((object, i) => ({ object, x: 1000 + 100 * i, y: HERO_Y }));
 const exitOnHero: Placement[] = [
   { object: 'up', x: HERO_X, y: HERO_Y },
@@ -28,7 +52,7 @@ const less = (tally: Tally, key: keyof Tally): Tally => ({ ...tally, [key]: (tal
 
 describe('gates', () => {
   const cases = [wugland11Values, wugland22Values, wugland33Values].flatMap((values) =>
-    values.gates.map((tally, i) => ({ values, tally, gate: i + 1 })),
+    designed(values).gates.map((tally, i) => ({ values, tally, gate: i + 1 })),
   );
 
   it.each(cases)('$values.name opens gates 1 to $gate at $tally, not a gate more, in the first frame', async ({ values, tally, gate }) => {
@@ -69,14 +93,15 @@ describe('exit', () => {
     [wugland22Values, 'wugland3'],
     [wugland33Values, 'highscore'],
   ])('$name does nothing on the exit before its last tally, and leaves for %s with the score at it', async (values, target) => {
-    for (const key of Object.keys(values.exit) as (keyof Tally)[]) {
-      const below = await entered(values, less(values.exit, key), exitOnHero);
+    const exit = designed(values).exit;
+    for (const key of Object.keys(exit) as (keyof Tally)[]) {
+      const below = await entered(values, less(exit, key), exitOnHero);
       below.step(3);
       expect(below.sceneName).toBe(values.name);
       expect([one(below, 'up').visible, one(below, 'FIND').visible]).toEqual([false, false]);
     }
 
-    const game = await entered(values, values.exit, [{ ...exitOnHero[0], x: HERO_X + 600 }, exitOnHero[1]]);
+    const game = await entered(values, exit, [{ ...exitOnHero[0], x: HERO_X + 600 }, exitOnHero[1]]);
     game.step();
     expect([one(game, 'up').visible, one(game, 'FIND').visible]).toEqual([true, true]);
     game.setSceneVar('levelscore', 1000);
@@ -91,7 +116,7 @@ describe('exit', () => {
   });
 
   it('"wugland11" loads the interstitial in every frame at its last tally and shows it at the exit', async () => {
-    const game = await entered(wugland11Values, wugland11Values.exit, [{ object: 'up', x: HERO_X + 600, y: HERO_Y }]);
+    const game = await entered(wugland11Values, DESIGNED.wugland11.exit, [{ object: 'up', x: HERO_X + 600, y: HERO_Y }]);
     game.step(4);
     expect([adsOf(game, 'loadInterstitial'), adsOf(game, 'showInterstitial')]).toEqual([4, 0]);
     const held = heldSceneRequests(game);
@@ -103,7 +128,7 @@ describe('exit', () => {
   });
 
   it.each([wugland22Values, wugland33Values])('$name asks for no interstitial', async (values) => {
-    const game = await entered(values, values.exit, exitOnHero);
+    const game = await entered(values, designed(values).exit, exitOnHero);
     game.step();
     expect(adsOf(game, 'loadInterstitial') + adsOf(game, 'showInterstitial')).toBe(0);
   });
