@@ -142,6 +142,18 @@ describe.skipIf(!chromiumPath)('the game in a browser', () => {
   it('→ and Space run the hero only while playing: not while paused, not under the game-over overlay', async () => {
     const page = await open({ query: '&scene=wugland' });
     const hero = () => inspect(page, (g) => g.instances('PlayerHitBox')[0]);
+    // Where he comes to rest: a body let go of slows down over a few frames, more of them on a
+    // busy machine, so wait for two readings a while apart to agree.
+    const resting = async () => {
+      let last = await hero();
+      for (let i = 0; i < 40; i++) {
+        await page.waitForTimeout(150);
+        const now = await hero();
+        if (now.x === last.x && now.y === last.y) return now;
+        last = now;
+      }
+      return last;
+    };
     const holdKeys = async (ms: number) => {
       await page.keyboard.down('ArrowRight');
       await page.keyboard.down('Space');
@@ -161,7 +173,7 @@ describe.skipIf(!chromiumPath)('the game in a browser', () => {
     const pause = await inspect(page, (g) => g.pagePoint('pause'));
     await page.mouse.click(pause.x, pause.y);
     await waitFor(page, (g) => g.global('pause').number === 0);
-    const paused = await hero();
+    const paused = await resting();
     expect(paused.x).toBeGreaterThan(start.x + 100);
     await holdKeys(800);
     expect(await hero()).toMatchObject({ x: paused.x, y: paused.y });
@@ -171,7 +183,7 @@ describe.skipIf(!chromiumPath)('the game in a browser', () => {
     await waitFor(page, (g) => g.global('pause').number === 1);
     await inspect(page, (g) => g.setGlobal('life', 0));
     await waitFor(page, (g) => g.layerVisible('AD'));
-    const over = await hero();
+    const over = await resting();
     await holdKeys(800);
     expect(await hero()).toMatchObject({ x: over.x, y: over.y });
   });
