@@ -17,10 +17,10 @@ export const wuglandMap = `
 origin 8 23
 shift 0 -7
 # camera heights per band: the view centres on these while the hero's sprite is in the band
-place point1 140 170 layer=Layer
-place point3 1500 -414 layer=Layer
-place point5 2900 -974 layer=Layer
-place point6 1600 -1534 layer=Layer
+place point1 140 273 layer=Layer
+place point3 1500 -357 layer=Layer
+place point5 2900 -917 layer=Layer
+place point6 1600 -1477 layer=Layer
 place point2 4200 -300 layer=Layer
 place point4 -300 -700 layer=Layer
 place point7 5000 -1000 layer=Layer

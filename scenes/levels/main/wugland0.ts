@@ -11,10 +11,10 @@ export const wugland0Map = `
 origin 8 23
 shift 0 -7
 # camera heights per band: the view centres on these while the hero's sprite is in the band
-place point1 560 170 layer=Layer
-place point3 3200 -414 layer=Layer
-place point5 5000 -974 layer=Layer
-place point6 2500 -1534 layer=Layer
+place point1 560 273 layer=Layer
+place point3 3200 -357 layer=Layer
+place point5 5000 -917 layer=Layer
+place point6 2500 -1477 layer=Layer
 place point2 1200 -300 layer=Layer
 place point4 -300 -700 layer=Layer
 place point7 6200 -1000 layer=Layer

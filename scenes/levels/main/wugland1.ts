@@ -15,10 +15,10 @@ export const wugland1Map = `
 origin 8 23
 shift 0 -7
 # camera heights per band: the view centres on these while the hero's sprite is in the band
-place point1 800 100 layer=Layer
-place point3 2000 -427 layer=Layer
-place point5 2500 -987 layer=Layer
-place point6 3000 -1420 layer=Layer
+place point1 800 159 layer=Layer
+place point3 2000 -357 layer=Layer
+place point5 2500 -961 layer=Layer
+place point6 3000 -1477 layer=Layer
 place point2 1000 -300 layer=Layer
 place point4 -300 -700 layer=Layer
 place point7 4000 -1000 layer=Layer

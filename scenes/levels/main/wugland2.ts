@@ -16,10 +16,10 @@ export const wugland2Map = `
 origin 8 23
 shift 0 -7
 # camera heights per band: the view centres on these while the hero's sprite is in the band
-place point1 600 120 layer=Layer
-place point3 4000 -414 layer=Layer
-place point5 7500 -950 layer=Layer
-place point6 5000 -1420 layer=Layer
+place point1 600 159 layer=Layer
+place point3 4000 -357 layer=Layer
+place point5 7500 -917 layer=Layer
+place point6 5000 -1477 layer=Layer
 place point2 2000 -300 layer=Layer
 place point4 6000 -700 layer=Layer
 place point7 9000 -1000 layer=Layer

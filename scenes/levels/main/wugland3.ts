@@ -15,10 +15,10 @@ export const wugland3Map = `
 origin 8 26
 shift 0 -7
 # camera heights per band: the view centres on these while the hero's sprite is in the band
-place point1 200 260 layer=Layer
-place point3 6500 -400 layer=Layer
-place point5 2000 -880 layer=Layer
-place point6 6000 -1480 layer=Layer
+place point1 200 413 layer=Layer
+place point3 6500 -357 layer=Layer
+place point5 2000 -821 layer=Layer
+place point6 6000 -1477 layer=Layer
 place point2 3000 -300 layer=Layer
 place point4 -300 -700 layer=Layer
 place point7 5000 -1000 layer=Layer

@@ -17,10 +17,10 @@ export const wugland4Map = `
 origin 8 26
 shift 0 -7
 # camera heights per band: the view centres on these while the hero's sprite is in the band
-place point1 200 140 layer=Layer
-place point3 3500 -400 layer=Layer
-place point5 3500 -900 layer=Layer
-place point6 3500 -1480 layer=Layer
+place point1 200 159 layer=Layer
+place point3 3500 -357 layer=Layer
+place point5 3500 -821 layer=Layer
+place point6 3500 -1477 layer=Layer
 place point2 1200 -300 layer=Layer
 place point4 -300 -700 layer=Layer
 place point7 5000 -1000 layer=Layer

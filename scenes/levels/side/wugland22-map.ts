@@ -11,10 +11,10 @@ export const wugland22Map = `
 origin 8 23
 shift 0 -7
 # camera heights per band: the view centres on these while the hero's sprite is in the band
-place point1 560 170 layer=Layer
-place point3 3200 -414 layer=Layer
-place point5 4000 -974 layer=Layer
-place point6 4500 -1534 layer=Layer
+place point1 560 203 layer=Layer
+place point3 3200 -357 layer=Layer
+place point5 4000 -917 layer=Layer
+place point6 4500 -1477 layer=Layer
 ${backdrop(-1600, -2300, 12000, 900)}
   |        #    C          U                 Q            C                U                      C                 Q                                                        |
   |        #                                                                                                                                                       #         |

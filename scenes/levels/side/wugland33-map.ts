@@ -11,10 +11,10 @@ export const wugland33Map = `
 origin 12 23
 shift 0 -7
 # camera heights per band: the view centres on these while the hero's sprite is in the band
-place point1 2000 150 layer=Layer
-place point3 4000 -414 layer=Layer
-place point5 6000 -974 layer=Layer
-place point6 8000 -1534 layer=Layer
+place point1 2000 159 layer=Layer
+place point3 4000 -357 layer=Layer
+place point5 6000 -961 layer=Layer
+place point6 8000 -1477 layer=Layer
 ${backdrop(-1600, -2300, 12000, 900)}
   |                                                                                                                                                          >   f     f  <F #         |
   |                    U                                                           C                                                                           oooooooo      #         |

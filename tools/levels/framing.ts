@@ -1,0 +1,249 @@
+// Camera framing of a level: in each camera band, the floors the hero can stand on and the
+// enemies on them must show above the bottom row of touch buttons, on the views a phone and a
+// tablet give. The band table is the rules' own; the camera heights are the level's markers; the
+// buttons are the HUD layer's instances of the started scene (the HUD layout table), moved to
+// the view's edges as the HUD is on a view larger than the layout's 1000 × 600.
+//
+// Floors are the places where the hero's own movement can stand him (the reach search of the
+// playability check, with a side level's gates open), not every top of a platform: a wall's top
+// he never reaches needs no framing.
+import type { Rect } from '../../engine/behaviours/api';
+import type { Scene } from '../../engine/core/scene';
+import { type CameraBand, cameraBands } from '../../scenes/levels/rules/camera';
+import { boundsOf } from './check';
+import { levelGeometry } from './geometry';
+import { raftTrack, markerIndex } from './patrols';
+import { searchReach } from './reach';
+import { RectIndex, StaticWorld } from './world';
+
+export interface FramingView {
+  name: string;
+  /** The view in game units. */
+  width: number;
+  height: number;
+}
+
+/** A 19.5:9 phone widens the view at height 600; a 4:3 tablet heightens it at width 1000. */
+export const FRAMING_VIEWS: readonly FramingView[] = [
+  { name: '19.5:9 phone', width: 1300, height: 600 },
+  { name: '4:3 tablet', width: 1000, height: 750 },
+];
+
+/** The touch buttons along the bottom edge, under the thumbs, in play. */
+export const BOTTOM_ROW = ['LeftButton', 'RightButton', 'JumpButton1', 'JumpButton', 'coinbutton1'] as const;
+
+/** The layout the HUD is drawn for; a larger view moves what lies in its lower half down with the bottom edge. */
+const LAYOUT = { width: 1000, height: 600 };
+const HUD_LAYER = 'HUD';
+
+/** Where the camera starts in a scene (the window's centre) until a band first moves it. */
+const START_CAMERA_Y = LAYOUT.height / 2;
+
+/** A HUD rectangle of the layout moved to the view's edges: right half with the right edge, lower half with the bottom. */
+export function anchoredRect(r: Rect, view: { width: number; height: number }): Rect {
+  const dx = (r.left + r.right) / 2 > LAYOUT.width / 2 ? view.width - LAYOUT.width : 0;
+  const dy = (r.top + r.bottom) / 2 > LAYOUT.height / 2 ? view.height - LAYOUT.height : 0;
+  return { left: r.left + dx, top: r.top + dy, right: r.right + dx, bottom: r.bottom + dy };
+}
+
+/** The bottom row's top edge in view units (0 at the view's top), on a view of this size. */
+export function buttonRowTop(scene: Scene, view: { width: number; height: number }): number {
+  const tops = scene
+    .instances()
+    .filter((i) => i.layer === HUD_LAYER && (BOTTOM_ROW as readonly string[]).includes(i.object.def.name))
+    .map((i) => anchoredRect(i.aabb(), view).top);
+  if (tops.length === 0) return view.height;
+  return Math.min(...tops);
+}
+
+/** What stands at one height in a band: a floor the hero stands on, or an enemy. */
+export interface Framed {
+  what: 'floor' | 'SlimeWalk' | 'Fly';
+  x: number;
+  /** Its bottom edge (a floor's top, an enemy's feet), scene y. */
+  bottom: number;
+}
+
+export interface BandFraming {
+  /** 1 to 4 for the rules' bands; 0 for the ground below every band, 5 above them. */
+  band: number;
+  /** The camera heights the hero can meet there (below every band: the start's and band 1's). */
+  cameraYs: number[];
+  /** The lowest floor and the lowest enemy of the band; null when the hero never stands there. */
+  lowestFloor: Framed | null;
+  lowestEnemy: Framed | null;
+  /** The highest floor the hero stands on there, scene y of its top. */
+  highestFloor: number | null;
+  /**
+   * The camera heights that would frame the band on every view: low enough for its lowest floor
+   * and enemy to clear the buttons, high enough for the hero on its highest floor to show whole
+   * (on the lowest view). Empty (from > to) when no height does both.
+   */
+  fits: { from: number; to: number };
+  /** Per view: the bottom row's top edge in scene y under the lowest of the camera heights. */
+  rowTops: { view: string; y: number }[];
+  /** What shows behind the buttons, one line each. */
+  faults: string[];
+}
+
+/** A camera marker and the heights that frame every band that uses it. */
+export interface MarkerFit {
+  marker: string;
+  y: number;
+  /** Empty (from > to) when no height frames all its bands. */
+  fits: { from: number; to: number };
+  /** A height to move it to: 20 px above the lowest that frames, or the highest that shows the hero. */
+  suggested: number;
+}
+
+export interface FramingReport {
+  name: string;
+  bands: BandFraming[];
+  markers: MarkerFit[];
+  failures: string[];
+}
+
+const bandNumber = (y: number): number => {
+  const i = cameraBands.findIndex((b) => y >= b.from && y < b.below);
+  if (i >= 0) return i + 1;
+  return y >= 0 ? 0 : cameraBands.length + 1;
+};
+
+function cameraYsOf(scene: Scene, band: number): number[] {
+  const markerY = (b: CameraBand | undefined) => (b ? (scene.instancesOf(b.marker)[0]?.y ?? 0) : 0);
+  if (band === 0) return [START_CAMERA_Y, markerY(cameraBands[0])];
+  if (band > cameraBands.length) return [markerY(cameraBands[cameraBands.length - 1])];
+  return [markerY(cameraBands[band - 1])];
+}
+
+/**
+ * The framing of a started level scene. `openObjects` are objects whose instances are taken out
+ * of the world before the search (a side level's gates, which open as the game goes on).
+ */
+export function checkFraming(scene: Scene, name: string, openObjects: readonly string[] = []): FramingReport {
+  const geometry = levelGeometry(scene);
+  const hero = geometry.hero;
+  if (!hero) return { name, bands: [], markers: [], failures: ['no hero to frame'] };
+  const open = scene
+    .instances()
+    .filter((i) => openObjects.includes(i.object.def.name))
+    .map((i) => i.aabb());
+  const isOpen = (r: Rect) => open.some((g) => g.left === r.left && g.top === r.top && g.right === r.right && g.bottom === r.bottom);
+  const platforms = geometry.platforms.filter((p) => !isOpen(p.rect));
+  const markers = markerIndex(geometry.goLeft, geometry.goRight);
+  const strips = geometry.rafts
+    .map((r) => raftTrack(r, markers))
+    .flatMap((t) => (t.fault ? [] : [{ rect: { ...t.start, left: t.left, right: t.right }, kind: 'normal' as const }]));
+  const world = new StaticWorld([...platforms, ...strips]);
+  const ladders = new RectIndex(platforms.filter((p) => p.kind === 'ladder'));
+  const everything = boundsOf([...platforms.map((p) => p.rect), ...strips.map((s) => s.rect)]);
+  const { places } = searchReach({ hero, world, ladders, floorOfWorld: everything.bottom + 600, onVisit: () => {} });
+
+  // The body's instance y and the hit box's bottom edge differ by a fixed amount.
+  const feet = hero.body.rect.bottom - (hero.body.rect.top + hero.body.offset.y);
+  const lowest = new Map<number, { floor: Framed | null; enemy: Framed | null; highest: number | null }>();
+  const entry = (band: number) => {
+    let e = lowest.get(band);
+    if (!e) lowest.set(band, (e = { floor: null, enemy: null, highest: null }));
+    return e;
+  };
+  for (const p of places) {
+    if (p.onLadder) continue;
+    const e = entry(bandNumber(p.y));
+    const bottom = p.y + feet;
+    if (!e.floor || bottom > e.floor.bottom) e.floor = { what: 'floor', x: Math.round(p.x), bottom };
+    if (e.highest === null || bottom < e.highest) e.highest = bottom;
+  }
+  const standing = places.filter((p) => !p.onLadder);
+  const width = hero.body.rect.right - hero.body.rect.left;
+  for (const enemy of geometry.enemies) {
+    // An enemy counts in the band of the floor under it (a fly hovers over one), or of a hero
+    // level with its feet where the hero stands on nothing under it.
+    let under = Number.POSITIVE_INFINITY;
+    for (const p of standing) {
+      const left = p.x - hero.body.offset.x;
+      const bottom = p.y + feet;
+      if (left < enemy.rect.right + 70 && left + width > enemy.rect.left - 70 && bottom >= enemy.rect.bottom - 1 && bottom < under) under = bottom;
+    }
+    const band = bandNumber((Number.isFinite(under) ? under : enemy.rect.bottom) - feet);
+    const e = lowest.get(band);
+    if (!e?.floor) continue; // on ground the hero never stands on
+    if (!e.enemy || enemy.rect.bottom > e.enemy.bottom) e.enemy = { what: enemy.kind, x: Math.round(enemy.rect.left), bottom: enemy.rect.bottom };
+  }
+
+  const bands: BandFraming[] = [];
+  const failures: string[] = [];
+  for (const band of [...lowest.keys()].sort((a, b) => a - b)) {
+    const { floor, enemy, highest } = lowest.get(band)!;
+    const cameraYs = cameraYsOf(scene, band);
+    const faults: string[] = [];
+    const rowTops = FRAMING_VIEWS.map((view) => {
+      const y = Math.min(...cameraYs) - view.height / 2 + buttonRowTop(scene, view);
+      for (const thing of [floor, enemy]) {
+        if (thing && thing.bottom > y) {
+          faults.push(
+            `${view.name}: the ${thing.what === 'floor' ? 'floor' : thing.what} at (${thing.x}, ${Math.round(thing.bottom)}) is ${Math.round(thing.bottom - y)} px under the buttons' top (${Math.round(y)})`,
+          );
+        }
+      }
+      return { view: view.name, y };
+    });
+    const lowestBottom = Math.max(floor?.bottom ?? Number.NEGATIVE_INFINITY, enemy?.bottom ?? Number.NEGATIVE_INFINITY);
+    const smallest = Math.min(...FRAMING_VIEWS.map((v) => v.height));
+    const fits = {
+      from: Math.max(...FRAMING_VIEWS.map((v) => lowestBottom + v.height / 2 - buttonRowTop(scene, v))),
+      to: (highest ?? 0) - feet + hero.sprite.dy + smallest / 2,
+    };
+    const label = band === 0 ? 'below the bands' : band > cameraBands.length ? 'above the bands' : `band ${band}`;
+    for (const f of faults) failures.push(`${label}: ${f}`);
+    bands.push({ band, cameraYs, lowestFloor: floor, lowestEnemy: enemy, highestFloor: highest, fits, rowTops, faults });
+  }
+  const markersOut: MarkerFit[] = cameraBands.map((b, i) => {
+    // Band 1's marker also frames the ground below the bands, band 4's the floors above them.
+    const using = bands.filter((f) => f.band === i + 1 || (i === 0 && f.band === 0) || (i === cameraBands.length - 1 && f.band > cameraBands.length));
+    const fits = {
+      from: Math.max(Number.NEGATIVE_INFINITY, ...using.map((f) => f.fits.from)),
+      to: Math.min(Number.POSITIVE_INFINITY, ...using.map((f) => f.fits.to)),
+    };
+    const y = scene.instancesOf(b.marker)[0]?.y ?? 0;
+    const suggested = fits.from <= fits.to ? Math.min(Math.floor(fits.to), Math.ceil(fits.from) + 20) : Math.floor(fits.to);
+    return { marker: b.marker, y, fits, suggested: Number.isFinite(suggested) ? suggested : y };
+  });
+  return { name, bands, markers: markersOut, failures };
+}
+
+export function formatFraming(report: FramingReport): string {
+  const lines = [`${report.name}: ${report.failures.length === 0 ? 'FRAMED' : 'NOT FRAMED'}`];
+  for (const b of report.bands) {
+    const label = b.band === 0 ? 'ground' : b.band > cameraBands.length ? 'above' : `band ${b.band}`;
+    const floor = b.lowestFloor ? `floors ${Math.round(b.highestFloor ?? 0)} to ${Math.round(b.lowestFloor.bottom)}` : 'no floor';
+    const enemy = b.lowestEnemy ? `, lowest enemy ${Math.round(b.lowestEnemy.bottom)}` : '';
+    const rows = b.rowTops.map((r) => `${r.view} ${Math.round(r.y)}`).join(', ');
+    const fits = b.fits.from <= b.fits.to ? `${Math.ceil(b.fits.from)} to ${Math.floor(b.fits.to)}` : `none (${Math.ceil(b.fits.from - b.fits.to)} px short)`;
+    lines.push(`  ${label.padEnd(8)} camera ${b.cameraYs.join('/')}: ${floor}${enemy}; buttons' top ${rows}; cameras that fit: ${fits}${b.faults.length ? ' ✗' : ''}`);
+  }
+  for (const m of report.markers) {
+    const fits = m.fits.from <= m.fits.to ? `${Math.ceil(m.fits.from)} to ${Math.floor(m.fits.to)}` : `none (${Math.ceil(m.fits.from - m.fits.to)} px short)`;
+    lines.push(`  ${m.marker.padEnd(8)} at ${m.y}; frames its bands at ${fits}`);
+  }
+  for (const f of report.failures) lines.push(`  ✗ ${f}`);
+  return lines.join('\n');
+}
+
+/** Every level's framing: the main series and the side levels, as the game builds and starts them. */
+export async function checkAllFraming(): Promise<FramingReport[]> {
+  const { project } = await import('../../project');
+  const { mainLevelScenes } = await import('../../scenes/levels/main');
+  const { sideValues } = await import('../../scenes/levels/side');
+  const { startedScene } = await import('./levels');
+  const { GATE_OBJECTS } = await import('./side-check');
+  const main = new Set(mainLevelScenes.map((s) => s.name));
+  const side = new Set(sideValues.map((v) => v.name));
+  const out: FramingReport[] = [];
+  for (const def of project.scenes) {
+    if (!main.has(def.name) && !side.has(def.name)) continue;
+    const scene = await startedScene(def.name);
+    out.push(checkFraming(scene, def.name, side.has(def.name) ? GATE_OBJECTS : []));
+  }
+  return out;
+}
