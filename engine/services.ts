@@ -27,6 +27,31 @@ export interface InstanceView {
   readonly text: string;
   /** Text objects: the scale the text is drawn at (1 unless the instance was resized). */
   readonly textScale: number;
+  /** Bumped whenever anything above that is drawn changes. */
+  readonly version: number;
+  /** Deleted: no longer part of the scene. */
+  readonly dead: boolean;
+}
+
+export interface ViewRect {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** Where the instances are, by the box each may cover when drawn, for culling. */
+export interface ViewQuery {
+  /**
+   * Bumped whenever an instance of the layer appears, goes or moves to other cells of the index:
+   * while it stays the same, a query over the same rectangle finds the same instances.
+   */
+  revision(layer: string): number;
+  /**
+   * Writes into `out` from index 0 every instance of the layer that may be drawn within the
+   * rectangle (a superset, each once, in no order) and returns how many it wrote.
+   */
+  query(layer: string, rect: ViewRect, out: InstanceView[]): number;
 }
 
 export interface CameraView {
@@ -52,6 +77,8 @@ export interface SceneView {
   instances(): Iterable<InstanceView>;
   /** Bumped whenever instances are created or deleted, so a renderer can resync cheaply. */
   readonly revision: number;
+  /** The index of what is where; kept up to date from the first call on. */
+  viewIndex(): ViewQuery;
 }
 
 export interface Renderer {

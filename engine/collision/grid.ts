@@ -10,15 +10,9 @@ export interface GridItem {
   gridMark: number;
 }
 
-const CELL = 128;
 const MAX_CELLS_PER_ITEM = 1024;
 // Cells are packed into one number; coordinates beyond this range share the edge cells.
 const LIMIT = 1 << 20;
-
-const cellOf = (v: number): number => {
-  const c = Math.floor(v / CELL);
-  return c < -LIMIT ? -LIMIT : c > LIMIT - 1 ? LIMIT - 1 : Number.isNaN(c) ? 0 : c;
-};
 const key = (cx: number, cy: number): number => (cx + LIMIT) * (2 * LIMIT) + (cy + LIMIT);
 
 let markCounter = 0;
@@ -32,13 +26,24 @@ export function nextMark(): number {
 export class SpatialGrid<T extends GridItem> {
   private readonly cells = new Map<number, T[]>();
   private readonly oversized: T[] = [];
+  /** Bumped whenever an item is filed, dropped or re-filed into other cells: while it stays, a
+   *  query over the same rectangle finds the same items. */
+  revision = 0;
+
+  constructor(private readonly cell = 128) {}
+
+  private cellOf(v: number): number {
+    const c = Math.floor(v / this.cell);
+    return c < -LIMIT ? -LIMIT : c > LIMIT - 1 ? LIMIT - 1 : Number.isNaN(c) ? 0 : c;
+  }
 
   insert(item: T): void {
+    this.revision++;
     const b = item.bounds();
-    const x0 = cellOf(b.left);
-    const y0 = cellOf(b.top);
-    const x1 = cellOf(b.right);
-    const y1 = cellOf(b.bottom);
+    const x0 = this.cellOf(b.left);
+    const y0 = this.cellOf(b.top);
+    const x1 = this.cellOf(b.right);
+    const y1 = this.cellOf(b.bottom);
     item.gridCell = { x0, y0, x1, y1 };
     if ((x1 - x0 + 1) * (y1 - y0 + 1) > MAX_CELLS_PER_ITEM) {
       this.oversized.push(item);
@@ -57,6 +62,7 @@ export class SpatialGrid<T extends GridItem> {
   remove(item: T): void {
     const c = item.gridCell;
     if (!c) return;
+    this.revision++;
     item.gridCell = null;
     if ((c.x1 - c.x0 + 1) * (c.y1 - c.y0 + 1) > MAX_CELLS_PER_ITEM) {
       const i = this.oversized.indexOf(item);
@@ -83,7 +89,7 @@ export class SpatialGrid<T extends GridItem> {
     const c = item.gridCell;
     if (c) {
       const b = item.bounds();
-      if (cellOf(b.left) === c.x0 && cellOf(b.top) === c.y0 && cellOf(b.right) === c.x1 && cellOf(b.bottom) === c.y1) {
+      if (this.cellOf(b.left) === c.x0 && this.cellOf(b.top) === c.y0 && this.cellOf(b.right) === c.x1 && this.cellOf(b.bottom) === c.y1) {
         return;
       }
       this.remove(item);
@@ -102,10 +108,10 @@ export class SpatialGrid<T extends GridItem> {
       item.gridMark = mark;
       out[n++] = item;
     }
-    const x0 = cellOf(rect.left);
-    const y0 = cellOf(rect.top);
-    const x1 = cellOf(rect.right);
-    const y1 = cellOf(rect.bottom);
+    const x0 = this.cellOf(rect.left);
+    const y0 = this.cellOf(rect.top);
+    const x1 = this.cellOf(rect.right);
+    const y1 = this.cellOf(rect.bottom);
     if ((x1 - x0 + 1) * (y1 - y0 + 1) > this.cells.size) {
       // A query wider than the populated area: walk the cells instead of the rectangle.
       for (const [k, list] of this.cells) {

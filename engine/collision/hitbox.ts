@@ -2,6 +2,7 @@
 // custom convex polygon, placed by the origin, scaled to the instance's size, mirrored about
 // the picture's centre (the picture flips in place) and turned about the centre point.
 import type { Point } from '../project';
+import type { Rect } from '../behaviours/api';
 import { type Shape, updateBounds } from './shape';
 
 /** The picture-space geometry of what an instance shows now. */
@@ -94,4 +95,34 @@ export function computeHitBox(geo: FrameGeometry, at: Placement, shape: Shape): 
     shape.isRect = false;
   }
   updateBounds(shape);
+}
+
+/**
+ * The box a picture may cover when drawn at a placement: its rectangle or, when turned, the
+ * square around the circle it sweeps about its centre point. Mirroring flips the picture in
+ * place, so it moves only the centre point.
+ */
+export function drawnReach(geo: FrameGeometry, at: Placement, out: Rect): Rect {
+  const sx = geo.width > 0 ? at.width / geo.width : 1;
+  const sy = geo.height > 0 ? at.height / geo.height : 1;
+  const x0 = at.x - geo.origin[0] * sx;
+  const y0 = at.y - geo.origin[1] * sy;
+  let left = Math.min(x0, x0 + at.width);
+  let right = Math.max(x0, x0 + at.width);
+  let top = Math.min(y0, y0 + at.height);
+  let bottom = Math.max(y0, y0 + at.height);
+  if (at.angle % 360 !== 0) {
+    const cx = at.x + ((at.mirrored ? geo.width - geo.center[0] : geo.center[0]) - geo.origin[0]) * sx;
+    const cy = at.y + (geo.center[1] - geo.origin[1]) * sy;
+    const r = Math.hypot(Math.max(cx - left, right - cx), Math.max(cy - top, bottom - cy));
+    left = cx - r;
+    right = cx + r;
+    top = cy - r;
+    bottom = cy + r;
+  }
+  out.left = left;
+  out.top = top;
+  out.right = right;
+  out.bottom = bottom;
+  return out;
 }

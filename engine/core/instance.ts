@@ -2,12 +2,13 @@
 // (InstanceView) and what behaviours move (BodyInstance).
 import type { BehaviourInstance, BodyInstance, Rect } from '../behaviours/api';
 import type { GridItem } from '../collision/grid';
-import { computeHitBox, type FrameGeometry } from '../collision/hitbox';
+import { computeHitBox, drawnReach, type FrameGeometry, type Placement } from '../collision/hitbox';
 import { emptyShape, type Shape } from '../collision/shape';
 import type { ObjectDef } from '../project';
 import type { InstanceView } from '../services';
 import type { ObjectState } from './objects';
 import type { PlatformEntry } from './platforms';
+import type { ViewEntry } from './view-index';
 import { VariableStore } from './values';
 
 export interface Force {
@@ -30,16 +31,23 @@ export class Instance implements InstanceView, BodyInstance, GridItem {
   readonly behaviours: BehaviourInstance[] = [];
   readonly behaviourByName = new Map<string, BehaviourInstance>();
   readonly forces: Force[] = [];
-  layer: string;
-  zOrder: number;
-  visible = true;
+  readonly layer: string;
   dead = false;
+  /**
+   * Bumped whenever anything drawn changes (position, size, angle, mirroring, picture, opacity,
+   * visibility, z-order, text), so a renderer redraws only the instances whose version moved.
+   */
+  version = 0;
+  /** The instance's entry in its scene's index of what is where on screen, once a renderer asked. */
+  viewEntry: ViewEntry | null = null;
 
   private _x: number;
   private _y: number;
   private _angle: number;
   private _mirrored = false;
   private _opacity = 255;
+  private _visible = true;
+  private _zOrder = 0;
   private _animation = 0;
   private _frame = 0;
   private _text: string;
@@ -48,6 +56,7 @@ export class Instance implements InstanceView, BodyInstance, GridItem {
   /** Seconds shown of the current frame. */
   private frameElapsed = 0;
 
+  private readonly reachScratch: Placement = { x: 0, y: 0, width: 0, height: 0, angle: 0, mirrored: false };
   private readonly shapeCache: Shape = emptyShape();
   private shapeValid = false;
   /** Queued in its object's list of instances whose grid entry is stale. */
@@ -72,7 +81,6 @@ export class Instance implements InstanceView, BodyInstance, GridItem {
     this._y = y;
     this._angle = 0;
     this.layer = layer;
-    this.zOrder = 0;
     this._text = this.def.kind === 'text' ? this.def.text : '';
     this.variables = new VariableStore(this.def.variables, true);
   }
@@ -115,7 +123,26 @@ export class Instance implements InstanceView, BodyInstance, GridItem {
   }
   set opacity(v: number) {
     if (Number.isNaN(v)) return;
-    this._opacity = v < 0 ? 0 : Math.min(v, 255);
+    const o = v < 0 ? 0 : Math.min(v, 255);
+    if (o === this._opacity) return;
+    this._opacity = o;
+    this.version++;
+  }
+  get visible(): boolean {
+    return this._visible;
+  }
+  set visible(v: boolean) {
+    if (v === this._visible) return;
+    this._visible = v;
+    this.version++;
+  }
+  get zOrder(): number {
+    return this._zOrder;
+  }
+  set zOrder(v: number) {
+    if (v === this._zOrder) return;
+    this._zOrder = v;
+    this.version++;
   }
   get animation(): number {
     return this._animation;
@@ -203,7 +230,8 @@ export class Instance implements InstanceView, BodyInstance, GridItem {
     this._animation = i;
     this._frame = 0;
     this.frameElapsed = 0;
-    if (this.geometry() !== before) this.invalidate();
+    this.version++;
+    if (this.geometry() !== before) this.shapeChanged();
   }
 
   /** Advances the animation by dt seconds. */
@@ -218,9 +246,11 @@ export class Instance implements InstanceView, BodyInstance, GridItem {
     const steps = Math.floor(this.frameElapsed / anim.timeBetweenFrames);
     this.frameElapsed -= steps * anim.timeBetweenFrames;
     const before = this.geometry();
+    const shown = this._frame;
     if (anim.loop) this._frame = (this._frame + steps) % anim.frames.length;
     else this._frame = Math.min(last, this._frame + steps);
-    if (this.geometry() !== before) this.invalidate();
+    if (this._frame !== shown) this.version++;
+    if (this.geometry() !== before) this.shapeChanged();
   }
 
   addBehaviour(name: string, behaviour: BehaviourInstance): void {
@@ -250,7 +280,47 @@ export class Instance implements InstanceView, BodyInstance, GridItem {
     return { left: b.left, top: b.top, right: b.right, bottom: b.bottom };
   }
 
+  /**
+   * The box any of the instance's pictures may cover where it stands now (see drawnReach), so
+   * that a change of picture alone never moves it.
+   */
+  reach(out: Rect): Rect {
+    const frames = this.object.distinctFrames;
+    if (this.def.kind !== 'sprite' || frames.length === 0) return drawnReach(this.geometry(), this, out);
+    const at = this.reachScratch;
+    at.x = this._x;
+    at.y = this._y;
+    at.angle = this._angle;
+    at.mirrored = this._mirrored;
+    let left = Infinity;
+    let top = Infinity;
+    let right = -Infinity;
+    let bottom = -Infinity;
+    for (const geo of frames) {
+      at.width = this.customWidth ?? geo.width;
+      at.height = this.customHeight ?? geo.height;
+      drawnReach(geo, at, out);
+      if (out.left < left) left = out.left;
+      if (out.top < top) top = out.top;
+      if (out.right > right) right = out.right;
+      if (out.bottom > bottom) bottom = out.bottom;
+    }
+    out.left = left;
+    out.top = top;
+    out.right = right;
+    out.bottom = bottom;
+    return out;
+  }
+
+  /** The instance moved, turned, flipped or was resized (or its text changed). */
   private invalidate(): void {
+    this.version++;
+    this.viewEntry?.moved();
+    this.shapeChanged();
+  }
+
+  /** The hit box changed. */
+  private shapeChanged(): void {
     this.shapeValid = false;
     if (!this.gridDirty && !this.dead) {
       this.gridDirty = true;

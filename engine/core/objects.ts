@@ -43,6 +43,8 @@ function frameTable(def: ObjectDef, sizes: PictureSizes): FrameGeometry[][] {
 
 export class ObjectState {
   readonly frames: FrameGeometry[][];
+  /** Every distinct frame geometry of the object, for the box any of its pictures may cover. */
+  readonly distinctFrames: readonly FrameGeometry[];
   /** Names of the object's Platform behaviours. */
   readonly platformBehaviours: readonly string[];
   readonly emptyFrame = EMPTY_FRAME;
@@ -56,6 +58,7 @@ export class ObjectState {
 
   constructor(readonly def: ObjectDef, sizes: PictureSizes) {
     this.frames = frameTable(def, sizes);
+    this.distinctFrames = [...new Set(this.frames.flat())];
     this.platformBehaviours = def.behaviours.filter((b) => b.type === 'Platform').map((b) => b.name);
   }
 

@@ -9,6 +9,7 @@ import { ObjectState, type PictureSizes } from './objects';
 import { PlatformIndex } from './platforms';
 import { VariableStore } from './values';
 import type { ViewFit, ViewSize } from './view';
+import { ViewIndex } from './view-index';
 
 export interface SceneOptions {
   def: SceneDef;
@@ -57,6 +58,7 @@ export class Scene implements SceneView {
   private anchored: Anchored[] | null = null;
   private hasDead = false;
   private nextId = 1;
+  private view: ViewIndex | null = null;
 
   constructor(options: SceneOptions) {
     const { def } = options;
@@ -110,6 +112,17 @@ export class Scene implements SceneView {
     return this.groups.has(name);
   }
 
+  /** The renderers' index of what is where, built on first use and kept up to date after. */
+  viewIndex(): ViewIndex {
+    if (!this.view) {
+      this.view = new ViewIndex(
+        this.layers.map((l) => l.name),
+        this.instances(),
+      );
+    }
+    return this.view;
+  }
+
   layer(name: string): Layer | undefined {
     return this.layerByName.get(name);
   }
@@ -130,6 +143,7 @@ export class Scene implements SceneView {
     // New instances are filed in the grid when it is next consulted.
     inst.gridDirty = true;
     state.dirty.push(inst);
+    this.view?.add(inst);
     this.revision++;
     return inst;
   }
@@ -139,6 +153,7 @@ export class Scene implements SceneView {
     inst.dead = true;
     inst.object.removed(inst);
     if (inst.platform) this.platforms.remove(inst.platform);
+    this.view?.remove(inst);
     this.hasDead = true;
     this.revision++;
   }
