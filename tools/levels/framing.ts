@@ -234,16 +234,15 @@ export function formatFraming(report: FramingReport): string {
 export async function checkAllFraming(): Promise<FramingReport[]> {
   const { project } = await import('../../project');
   const { mainLevelScenes } = await import('../../scenes/levels/main');
-  const { sideValues } = await import('../../scenes/levels/side');
+  const { GATES, sideValues } = await import('../../scenes/levels/side');
   const { startedScene } = await import('./levels');
-  const { GATE_OBJECTS } = await import('./side-check');
   const main = new Set(mainLevelScenes.map((s) => s.name));
   const side = new Set(sideValues.map((v) => v.name));
   const out: FramingReport[] = [];
   for (const def of project.scenes) {
     if (!main.has(def.name) && !side.has(def.name)) continue;
     const scene = await startedScene(def.name);
-    out.push(checkFraming(scene, def.name, side.has(def.name) ? GATE_OBJECTS : []));
+    out.push(checkFraming(scene, def.name, side.has(def.name) ? GATES : []));
   }
   return out;
 }
