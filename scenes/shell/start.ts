@@ -1,14 +1,12 @@
 // The title menu: keeps the best score in storage, offers five rocks for a rewarded video, and
 // leads to the first level, the credits and the high-score screen.
 import {
-  ad,
   behaviourEnabled,
   changeScene,
   event,
   hide,
   num,
   pointerOver,
-  rewardEarned,
   sceneBegan,
   setText,
   setVar,
@@ -21,20 +19,10 @@ import {
   type EventSheet,
 } from '../../engine/events/model';
 import type { SceneDef } from '../../engine/project';
-import { settings } from '../../project/settings';
+import { rockVideoButton, showRewardedVideo, videoLoad } from '../ads';
 import { startLayout } from './start-layout';
-import { HGHSCORE, PAUSE, ROCK, SCORE_ELEMENT, SCORE_FILE, WUGSCORE } from './vars';
+import { HGHSCORE, PAUSE, SCORE_ELEMENT, SCORE_FILE, WUGSCORE } from './vars';
 
-/** Rocks a watched video earns. */
-export const ROCKS_PER_VIDEO = 5;
-
-const rewardedVideoRequest = ad({
-  ad: 'loadRewarded',
-  unit: settings.adUnits.rewardedVideo,
-  iosUnit: '',
-  showWhenLoaded: false,
-  testMode: false,
-});
 
 export const startSheet: EventSheet = [
   event(
@@ -45,7 +33,7 @@ export const startSheet: EventSheet = [
       storageLoad(SCORE_FILE),
       storageRead(SCORE_FILE, SCORE_ELEMENT, WUGSCORE),
       setText('wugs', text(WUGSCORE)),
-      rewardedVideoRequest,
+      videoLoad(false),
     ],
   ),
   // Store before raising: a carried score at least the stored one is written at once; a smaller
@@ -54,13 +42,9 @@ export const startSheet: EventSheet = [
   event([varIs(WUGSCORE, '>', num(HGHSCORE))], [setVar(HGHSCORE, '=', num(WUGSCORE))]),
   event([pointerOver('credit')], [changeScene('thank')]),
   event([pointerOver('start')], [changeScene('wugland'), setVar(PAUSE, '=', 1)]),
-  event(
-    [pointerOver('NewObject2')],
-    [ad({ ad: 'showRewarded' })],
-    [event([rewardEarned(true)], [setVar(ROCK, '+', ROCKS_PER_VIDEO)])],
-  ),
+  rockVideoButton('NewObject2', [showRewardedVideo()]),
   // The video shown here earns nothing on this path: its reward waits for the next reward test.
-  event([pointerOver('high')], [ad({ ad: 'showRewarded' }), changeScene('highscore')]),
+  event([pointerOver('high')], [showRewardedVideo(), changeScene('highscore')]),
   event([], [setText('NewObject3', text(WUGSCORE))]),
   event([], [setText('NewObject4', text(HGHSCORE))]),
   // The fly hangs where the layout puts it.

@@ -19,7 +19,7 @@ import {
   triggerOnce,
   varIs,
 } from '../../../engine/events/model';
-import { showInterstitial } from './ads';
+import { showInterstitial } from '../../ads';
 import type { DoorNames, LevelDoor, LevelValues } from './values';
 import { GOTKEY, HGHSCORE, LEVELSCORE } from './vars';
 

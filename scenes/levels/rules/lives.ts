@@ -7,12 +7,11 @@ import {
   hideLayer,
   num,
   pointerOver,
-  rewardEarned,
   setVar,
   showLayer,
   varIs,
 } from '../../../engine/events/model';
-import { showRewardedVideo, videoRequest } from './ads';
+import { livesForVideo, showRewardedVideo, videoButton, videoRequest } from '../../ads';
 import type { LevelValues } from './values';
 import { HGHSCORE, LEVELSCORE, LIFE, PAUSE, VIDEOCOUNT } from './vars';
 
@@ -22,14 +21,12 @@ export const quitButton = (): Event =>
     [changeScene('start'), destroy('Player'), destroy('PlayerHitBox'), setVar(HGHSCORE, '=', num(LEVELSCORE))],
   );
 
-export const continueReward = (): Event =>
-  event([rewardEarned(true)], [setVar(LIFE, '+', 2), hideLayer('AD'), setVar(PAUSE, '=', 1)]);
-
+/** Continue by video: two lives, the overlay hidden and play resumed. */
 export function continueButton(values: LevelValues): Event {
-  return event(
-    [pointerOver('NewObject4')],
+  return videoButton(
+    'NewObject4',
     values.continueRequestsVideo ? [showRewardedVideo(), videoRequest()] : [showRewardedVideo()],
-    [continueReward()],
+    [livesForVideo(), hideLayer('AD'), setVar(PAUSE, '=', 1)],
   );
 }
 

@@ -11,15 +11,13 @@ import {
   pointerOver,
   posX,
   posY,
-  rewardEarned,
   setVar,
   show,
   triggerOnce,
   varIs,
   vibrate,
 } from '../../../engine/events/model';
-import { showRewardedVideo } from './ads';
-import type { LevelValues } from './values';
+import { rockVideoButton, showRewardedVideo } from '../../ads';
 import { PAUSE, ROCK, SIDE } from './vars';
 
 export type ThrowSide = 'left' | 'right';
@@ -40,15 +38,11 @@ export const throwByKey = (): Event => event([keyHeld('v')], [vibrate(500)], [th
 export const throwButton = (): Event =>
   event([varIs(PAUSE, '=', 1)], [], [event([pointerOver('coinbutton1')], [vibrate(1000)], [throwTo('left'), throwTo('right')])]);
 
-export const rockVideoButtonShown = (values: LevelValues): Event =>
-  event([varIs(ROCK, '=', 0)], [show(values.rockVideoButton)]);
+/** The rock-video button shows when the stock is empty. */
+export const rockVideoButtonShown = (button: string): Event => event([varIs(ROCK, '=', 0)], [show(button)]);
 
-export const rockVideoButtonHidden = (values: LevelValues): Event =>
-  event([varIs(ROCK, '>', 5)], [hide(values.rockVideoButton)]);
+/** The rock-video button hides once the stock is above `above`. */
+export const rockVideoButtonHidden = (button: string, above: number): Event => event([varIs(ROCK, '>', above)], [hide(button)]);
 
-export const rockVideoButtonTouched = (values: LevelValues): Event =>
-  event(
-    [pointerOver(values.rockVideoButton)],
-    [showRewardedVideo()],
-    [event([rewardEarned(true)], [setVar(ROCK, '+', 5)])],
-  );
+/** The main series' rock-video button only shows the video (the level start asked for it). */
+export const rockVideoButtonTouched = (button: string): Event => rockVideoButton(button, [showRewardedVideo()]);

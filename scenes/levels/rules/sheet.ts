@@ -41,7 +41,7 @@ export function gameplayList(values: LevelValues): Event[] {
     levelStart(values),
     dialogHidden(values.keyDoor),
     ...(free ? [dialogHidden(free)] : []),
-    rockVideoButtonShown(values),
+    rockVideoButtonShown(values.rockVideoButton),
     spriteAndStatusTexts(),
     jumpingAnimation(),
     floorAnimation(),
@@ -56,7 +56,7 @@ export function gameplayList(values: LevelValues): Event[] {
     faceLeftByButton(),
     upDownHidden(),
     ...upDownShown,
-    rockVideoButtonHidden(values),
+    rockVideoButtonHidden(values.rockVideoButton, 5),
     keyShown(values),
     keyDoor(values),
     ...(free ? [freeDoor(free), noButton(free, values)] : []),
@@ -98,7 +98,7 @@ export function rootList(values: LevelValues): Event[] {
     zeroLives(values),
     videoRequestWhileAllowed(),
     backButton(),
-    rockVideoButtonTouched(values),
+    rockVideoButtonTouched(values.rockVideoButton),
     playButton(),
   ];
 }

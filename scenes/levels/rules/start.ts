@@ -11,7 +11,7 @@ import {
   setZOrder,
   show,
 } from '../../../engine/events/model';
-import { videoRequest } from './ads';
+import { videoRequest } from '../../ads';
 import type { LevelValues } from './values';
 import { HGHSCORE, LEVELSCORE, LIFE, PAUSE } from './vars';
 

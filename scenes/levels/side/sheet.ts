@@ -3,8 +3,6 @@
 // exit. The list keeps the designer's empty rows, so every row stays at its number (the tests
 // name rows by it). Order matters: a later row sees what earlier rows did in the same frame.
 import {
-  type Action,
-  ad,
   changeScene,
   collides,
   type Condition,
@@ -17,8 +15,6 @@ import {
   keyHeld,
   num,
   playMusic,
-  pointerOver,
-  rewardEarned,
   sceneBegan,
   sceneVar,
   setVar,
@@ -29,7 +25,6 @@ import {
   varIs,
 } from '../../../engine/events/model';
 import { MUSIC_FILE } from '../../../project/resources';
-import { settings } from '../../../project/settings';
 import {
   aliveEnemies,
   backButton,
@@ -59,7 +54,6 @@ import {
   platformPushed,
   press,
   quitButton,
-  ROCK,
   rockText,
   scoreText,
   spriteAndStatusTexts,
@@ -75,7 +69,17 @@ import {
   VIDEOCOUNT,
   videoRequestWhileAllowed,
 } from '../rules';
-import { showInterstitial, showRewardedVideo, videoRequest } from '../rules/ads';
+import {
+  bannerAds,
+  interstitialLoad,
+  livesForVideo,
+  rockVideoButton,
+  showInterstitial,
+  showRewardedVideo,
+  videoButton,
+  videoRequest,
+} from '../../ads';
+import { rockVideoButtonHidden, rockVideoButtonShown } from '../rules/rocks';
 import { GATES, type SideValues, type Tally } from './values';
 
 const ROCK_VIDEO_BUTTON = 'NewObject7';
@@ -91,11 +95,6 @@ const emptyRow = (): Event => event([], []);
  */
 const pointVar = (values: SideValues) => sceneVar(values.declaresPoint ? 2 : 'point');
 
-const bannerAds = (): Action[] => [
-  ad({ ad: 'loadBanner', unit: settings.adUnits.banner, iosUnit: '', flags: [true, true, true, false] }),
-  ad({ ad: 'showBanner' }),
-];
-
 /** First frame: hide what must not show yet, take the carried score; no lives are given. */
 const sideStart = (values: SideValues): Event =>
   event(
@@ -110,7 +109,7 @@ const sideStart = (values: SideValues): Event =>
       setZOrder('tree', 0),
       hide('ArrowButtonsBg'),
       setVar(LEVELSCORE, '=', num(HGHSCORE)),
-      ...(values.ads ? bannerAds() : []),
+      ...(values.ads ? bannerAds([true, true, true, false]) : []),
     ],
   );
 
@@ -127,24 +126,12 @@ const zeroLives = (): Event =>
     [showLayer('AD'), hideLayer(BASE)],
     [
       quitButton(),
-      event(
-        [pointerOver('NewObject4')],
+      videoButton(
+        'NewObject4',
         [videoRequest(), showRewardedVideo()],
-        [
-          event(
-            [rewardEarned(true)],
-            [setVar(LIFE, '+', 2), setVar(VIDEOCOUNT, '+', 1), showLayer(BASE), hideLayer('AD')],
-          ),
-        ],
+        [livesForVideo(), setVar(VIDEOCOUNT, '+', 1), showLayer(BASE), hideLayer('AD')],
       ),
     ],
-  );
-
-const rockVideoButton = (): Event =>
-  event(
-    [pointerOver(ROCK_VIDEO_BUTTON)],
-    [videoRequest(), showRewardedVideo()],
-    [event([rewardEarned(true)], [setVar(ROCK, '+', 5)])],
   );
 
 const reached = (values: SideValues, tally: Tally): Condition[] => [
@@ -161,16 +148,9 @@ function exit(values: SideValues): Event {
   const copy = setVar(HGHSCORE, '=', num(LEVELSCORE));
   const change = changeScene(values.exitTarget);
   const leave = values.exitChangesFirst ? [change, copy] : [copy, change];
-  const interstitialLoad = ad({
-    ad: 'loadInterstitial',
-    unit: settings.adUnits.interstitial,
-    iosUnit: '',
-    showWhenLoaded: true,
-    testMode: false,
-  });
   return event(
     reached(values, values.exit),
-    [show('up'), show('FIND'), ...(values.ads ? [interstitialLoad] : [])],
+    [show('up'), show('FIND'), ...(values.ads ? [interstitialLoad()] : [])],
     [event([collides('Player', 'up')], [...leave, ...(values.ads ? [showInterstitial()] : [])])],
   );
 }
@@ -179,7 +159,7 @@ export function sideSheet(values: SideValues): EventSheet {
   return [
     sideStart(values), // 1
     music(),
-    event([varIs(ROCK, '=', 0)], [show(ROCK_VIDEO_BUTTON)]),
+    rockVideoButtonShown(ROCK_VIDEO_BUTTON),
     spriteAndStatusTexts(),
     emptyRow(), // 5
     jumpSoundByKey(),
@@ -239,10 +219,10 @@ export function sideSheet(values: SideValues): EventSheet {
     upDownHidden(),
     upDownShownOn('Ladder'),
     zeroLives(), // 65
-    rockVideoButton(),
+    rockVideoButton(ROCK_VIDEO_BUTTON, [videoRequest(), showRewardedVideo()]),
     videoRequestWhileAllowed(),
     backButton(),
-    event([varIs(ROCK, '>', 0)], [hide(ROCK_VIDEO_BUTTON)]),
+    rockVideoButtonHidden(ROCK_VIDEO_BUTTON, 0),
     ...GATES.map((_, i) => gateOpens(values, i)), // 70 to 75
     exit(values),
     ...Array.from({ length: values.trailingRows }, emptyRow), // 77, and 78 where there is one
