@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pictureToScene } from '../../engine/collision/hitbox';
-import { type Frame2D, mayMeet, type Placed, placePicture, type Transform } from './placement';
+import { type Frame2D, type Placed, placePicture, type Transform } from './placement';
 
 /** Where a picture pixel lands under a display transform, the way a scene graph draws it. */
 function apply(t: Transform, px: number, py: number): [number, number] {
@@ -38,20 +38,5 @@ describe('placePicture', () => {
       expect(x).toBeCloseTo(out[0], 9);
       expect(y).toBeCloseTo(out[1], 9);
     }
-  });
-});
-
-describe('mayMeet', () => {
-  const at: Placed = { x: 100, y: 50, width: 40, height: 20, angle: 0, mirrored: false };
-  // The plain picture covers x 90..130, y 45..65.
-  it.each<[string, Partial<Placed>, { left: number; top: number; right: number; bottom: number }, boolean]>([
-    ['inside', {}, { left: 0, top: 0, right: 1000, bottom: 600 }, true],
-    ['touching the left edge', {}, { left: 130, top: 0, right: 200, bottom: 600 }, true],
-    ['just right of it', {}, { left: 131, top: 0, right: 200, bottom: 600 }, false],
-    ['just above it', {}, { left: 0, top: 0, right: 1000, bottom: 44 }, false],
-    ['mirrored stays in place', { mirrored: true }, { left: 131, top: 0, right: 200, bottom: 600 }, false],
-    ['turned reaches further', { angle: 90 }, { left: 0, top: 0, right: 1000, bottom: 44 }, true],
-  ])('%s', (_label, change, box, expected) => {
-    expect(mayMeet(frame, { ...at, ...change }, box)).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
 // Where a picture is drawn: the display transform (position, pivot, scale, rotation) that puts
-// an instance's picture exactly over its hit box, and the box it covers, for culling.
+// an instance's picture exactly over its hit box.
 import type { Placement } from '../../engine/collision/hitbox';
 
 export interface Frame2D {
@@ -50,32 +50,4 @@ export function placePicture(f: Frame2D, at: Placed, out: Transform): void {
     out.y += cy - (cx * sin + cy * cos);
     out.rotation = rad;
   }
-}
-
-export interface Box {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
-
-/** Whether the drawn picture may meet the box; turned pictures are taken by their reach. */
-export function mayMeet(f: Frame2D, at: Placed, box: Box): boolean {
-  const sx = f.width > 0 ? at.width / f.width : 1;
-  const sy = f.height > 0 ? at.height / f.height : 1;
-  let left = at.x - f.originX * sx;
-  let top = at.y - f.originY * sy;
-  let right = left + at.width;
-  let bottom = top + at.height;
-  if (at.angle !== 0) {
-    // Any turn keeps the picture within the circle about the turning point through its far corner.
-    const cx = at.x + ((at.mirrored ? f.width - f.centerX : f.centerX) - f.originX) * sx;
-    const cy = at.y + (f.centerY - f.originY) * sy;
-    const r = Math.hypot(Math.max(cx - left, right - cx), Math.max(cy - top, bottom - cy));
-    left = cx - r;
-    right = cx + r;
-    top = cy - r;
-    bottom = cy + r;
-  }
-  return right >= box.left && left <= box.right && bottom >= box.top && top <= box.bottom;
 }

@@ -1,27 +1,51 @@
 // Draws the running scene with Pixi: one container per layer in layer order, moved by the
-// layer's camera 0; within a layer, instances by z-order, ties in scene order. Display objects
-// are made when instances appear (the scene's revision changes) and otherwise updated in place;
-// instances outside the view are not drawn.
-import { Container, Graphics, type Renderer as PixiRenderer, Sprite, Text, TextStyle, Texture, TilingSprite } from 'pixi.js';
+// layer's camera 0; within a layer, instances by z-order, ties in scene order.
+//
+// A frame costs what changed, not what exists. Each layer container is a Pixi render group, so
+// moving its camera moves the group and no sprite. Display objects are made when instances
+// appear (the scene's revision changes) and only those in the layer's culling box are looked
+// at: the scene's view index says which (a grid, not a scan), and of those only the ones whose
+// version moved are updated. The culling box is the view widened and snapped outwards to a
+// coarse grid, so the set drawn (and Pixi's instruction list with it) changes only when the
+// camera crosses a band edge or an instance moves across cells, not on every panning frame;
+// the few pictures drawn beyond the view's edge cost the GPU next to nothing.
+import {
+  Container,
+  Graphics,
+  type Renderer as PixiRenderer,
+  Sprite,
+  Text,
+  TextStyle,
+  Texture,
+  TilingSprite,
+} from 'pixi.js';
 import type { SpriteDef, TextDef, TiledSpriteDef } from '../../engine/project';
-import type { InstanceView, LayerView, Renderer, SceneView } from '../../engine/services';
-import { type Box, type Frame2D, mayMeet, type Placed, placePicture, type Transform } from './placement';
+import type { InstanceView, LayerView, Renderer, SceneView, ViewRect } from '../../engine/services';
+import { type Frame2D, type Placed, placePicture, type Transform } from './placement';
 
 const DEFAULT_FONT = 'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
+/** The culling box: the view widened by MARGIN and snapped outwards to multiples of BAND. */
+export const CULL_MARGIN = 64;
+export const CULL_BAND = 512;
+
 interface Drawn {
-  id: number;
+  inst: InstanceView;
   /** What is placed: the sprite, tiled sprite or text, or a text with its underline. */
   node: Container;
   label: Text | null;
   underline: Graphics | null;
-  /** The layer container the node sits in now. */
-  layer: string;
-  stamp: number;
+  layer: DrawnLayer;
+  /** The instance's version last drawn; -1 before the first time. */
+  version: number;
+  /** The layer's stamp of the last culling set the instance was in. */
+  seen: number;
+  /** Whether it shows when in view: visible, not transparent, with a picture. */
+  shown: boolean;
   z: number;
   animation: number;
   frame: number;
-  text: string;
+  text: string | null;
   /** Sprites: the shown frame's picture geometry. */
   geo: Frame2D;
   hasTexture: boolean;
@@ -30,6 +54,18 @@ interface Drawn {
 interface DrawnLayer {
   view: LayerView;
   container: Container;
+  /** In scene order. */
+  drawn: Drawn[];
+  /** The instances in the culling box when it was last asked for. */
+  inView: Drawn[];
+  spare: Drawn[];
+  cull: ViewRect;
+  /** The view index's revision for this layer when last asked; -1 forces a new query. */
+  revision: number;
+  /** Counts the culling sets asked for. */
+  stamp: number;
+  /** A z-order changed or an instance came: the children need sorting. */
+  unsorted: boolean;
 }
 
 export interface PixiSceneRendererOptions {
@@ -37,28 +73,46 @@ export interface PixiSceneRendererOptions {
   fonts: ReadonlyMap<string, string>;
 }
 
+/** The parts of a Pixi renderer the scene renderer uses. */
+export type PixiTarget = Pick<PixiRenderer, 'width' | 'height' | 'resize' | 'render' | 'background'>;
+
 const rgb = (c: readonly number[]): number => ((c[0] & 255) << 16) | ((c[1] & 255) << 8) | (c[2] & 255);
+
+/** Stable: equal z-orders keep the scene order the list is in. */
+const byZ = (a: Drawn, b: Drawn): number => a.z - b.z;
+
+/** Widens `box` by the margin and snaps it outwards to the band grid, into `out`. */
+export function cullBox(box: ViewRect, out: ViewRect): ViewRect {
+  out.left = Math.floor((box.left - CULL_MARGIN) / CULL_BAND) * CULL_BAND;
+  out.top = Math.floor((box.top - CULL_MARGIN) / CULL_BAND) * CULL_BAND;
+  out.right = Math.ceil((box.right + CULL_MARGIN) / CULL_BAND) * CULL_BAND;
+  out.bottom = Math.ceil((box.bottom + CULL_MARGIN) / CULL_BAND) * CULL_BAND;
+  return out;
+}
 
 export class PixiSceneRenderer implements Renderer {
   readonly stage = new Container();
   private scene: SceneView | null = null;
   private revision = -1;
-  private stamp = 0;
+  /** The highest instance id given a display object; ids grow in scene order. */
+  private lastId = 0;
   private layers: DrawnLayer[] = [];
   private readonly layerByName = new Map<string, DrawnLayer>();
   private readonly byId = new Map<number, Drawn>();
-  private records: Drawn[] = [];
   private readonly styles = new Map<TextDef, TextStyle>();
   private viewWidth: number;
   private viewHeight: number;
   // Scratch objects, so a frame allocates nothing.
   private readonly placed: Placed = { x: 0, y: 0, width: 0, height: 0, angle: 0, mirrored: false };
   private readonly transform: Transform = { x: 0, y: 0, pivotX: 0, pivotY: 0, scaleX: 1, scaleY: 1, rotation: 0 };
-  private readonly boxes = new Map<string, Box>();
+  private readonly viewBox: ViewRect = { left: 0, top: 0, right: 0, bottom: 0 };
+  private readonly nextCull: ViewRect = { left: 0, top: 0, right: 0, bottom: 0 };
+  private readonly found: InstanceView[] = [];
+  private readonly added: InstanceView[] = [];
   private readonly flat: Frame2D = { width: 0, height: 0, originX: 0, originY: 0, centerX: 0, centerY: 0 };
 
   constructor(
-    private readonly pixi: PixiRenderer,
+    private readonly pixi: PixiTarget,
     private readonly options: PixiSceneRendererOptions,
   ) {
     this.viewWidth = pixi.width;
@@ -75,90 +129,169 @@ export class PixiSceneRenderer implements Renderer {
   sceneStarted(scene: SceneView): void {
     for (const d of this.byId.values()) d.node.destroy();
     this.byId.clear();
-    this.records = [];
     for (const l of this.layers) l.container.destroy();
     this.layers = [];
     this.layerByName.clear();
-    this.boxes.clear();
     for (const view of scene.layers) {
-      const container = new Container({ sortableChildren: true });
-      const layer = { view, container };
+      const container = new Container({ isRenderGroup: true });
+      const layer: DrawnLayer = {
+        view,
+        container,
+        drawn: [],
+        inView: [],
+        spare: [],
+        cull: { left: 0, top: 0, right: 0, bottom: 0 },
+        revision: -1,
+        stamp: 0,
+        unsorted: false,
+      };
       this.layers.push(layer);
       if (!this.layerByName.has(view.name)) this.layerByName.set(view.name, layer);
-      this.boxes.set(view.name, { left: 0, top: 0, right: 0, bottom: 0 });
       this.stage.addChild(container);
     }
     this.pixi.background.color = rgb(scene.backgroundColor);
     this.scene = scene;
     this.revision = -1;
+    this.lastId = 0;
   }
 
   draw(scene: SceneView): void {
     if (scene !== this.scene) this.sceneStarted(scene);
     if (scene.revision !== this.revision) this.resync(scene);
-    this.placeLayers();
-    let i = 0;
-    for (const inst of scene.instances()) this.update(this.records[i++], inst);
+    const index = scene.viewIndex();
+    for (const layer of this.layers) {
+      const { view, container } = layer;
+      if (container.visible !== view.visible) container.visible = view.visible;
+      if (!view.visible) continue;
+      this.placeLayer(layer);
+      const cull = cullBox(this.viewBox, this.nextCull);
+      const revision = index.revision(view.name);
+      const was = layer.cull;
+      if (
+        revision !== layer.revision ||
+        cull.left !== was.left ||
+        cull.top !== was.top ||
+        cull.right !== was.right ||
+        cull.bottom !== was.bottom
+      ) {
+        layer.revision = revision;
+        was.left = cull.left;
+        was.top = cull.top;
+        was.right = cull.right;
+        was.bottom = cull.bottom;
+        this.cull(layer, scene);
+      } else {
+        const inView = layer.inView;
+        for (let i = 0; i < inView.length; i++) {
+          const d = inView[i];
+          if (d.version !== d.inst.version) this.update(d);
+        }
+      }
+      if (layer.unsorted) this.sortLayer(layer);
+    }
     this.pixi.render(this.stage);
   }
 
-  /** Instances drawn in the last frame (not culled, not hidden). For benchmarks. */
+  /** Instances drawn in the last frame (in a culling box, shown, on a visible layer). For benchmarks. */
   drawnCount(): number {
     let n = 0;
-    for (const d of this.records) if (d.node.visible && d.node.parent?.visible) n++;
+    for (const l of this.layers) {
+      if (!l.view.visible) continue;
+      for (const d of l.inView) if (d.node.renderable) n++;
+    }
     return n;
   }
 
-  private placeLayers(): void {
-    for (const { view, container } of this.layers) {
-      container.visible = view.visible;
-      const cam = view.cameras[0];
-      const box = this.boxes.get(view.name)!;
-      if (!cam) {
-        container.position.set(0, 0);
-        container.scale.set(1, 1);
-        box.left = 0;
-        box.top = 0;
-        box.right = this.viewWidth;
-        box.bottom = this.viewHeight;
-        continue;
-      }
-      const w = cam.width > 0 ? cam.width : this.viewWidth;
-      const h = cam.height > 0 ? cam.height : this.viewHeight;
-      const sx = this.viewWidth / w;
-      const sy = this.viewHeight / h;
-      container.scale.set(sx, sy);
-      container.position.set(this.viewWidth / 2 - cam.x * sx, this.viewHeight / 2 - cam.y * sy);
-      box.left = cam.x - w / 2;
-      box.right = cam.x + w / 2;
-      box.top = cam.y - h / 2;
-      box.bottom = cam.y + h / 2;
-    }
+  /** The display object made for an instance, if it has one (tests and tools). */
+  displayObject(id: number): Container | undefined {
+    return this.byId.get(id)?.node;
   }
 
-  private resync(scene: SceneView): void {
-    const stamp = ++this.stamp;
-    const records = this.records;
-    records.length = 0;
-    for (const inst of scene.instances()) {
-      let d = this.byId.get(inst.id);
-      if (!d) {
-        d = this.create(inst);
-        this.byId.set(inst.id, d);
-      }
-      d.stamp = stamp;
-      records.push(d);
+  /** Moves the layer's container to its camera and leaves the camera's box in viewBox. */
+  private placeLayer({ view, container }: DrawnLayer): void {
+    const cam = view.cameras[0];
+    const box = this.viewBox;
+    if (!cam) {
+      container.position.set(0, 0);
+      container.scale.set(1, 1);
+      box.left = 0;
+      box.top = 0;
+      box.right = this.viewWidth;
+      box.bottom = this.viewHeight;
+      return;
     }
-    for (const [id, d] of this.byId) {
-      if (d.stamp !== stamp) {
+    const w = cam.width > 0 ? cam.width : this.viewWidth;
+    const h = cam.height > 0 ? cam.height : this.viewHeight;
+    const sx = this.viewWidth / w;
+    const sy = this.viewHeight / h;
+    container.scale.set(sx, sy);
+    container.position.set(this.viewWidth / 2 - cam.x * sx, this.viewHeight / 2 - cam.y * sy);
+    box.left = cam.x - w / 2;
+    box.right = cam.x + w / 2;
+    box.top = cam.y - h / 2;
+    box.bottom = cam.y + h / 2;
+  }
+
+  /** Asks the view index for the layer's culling set and shows exactly those instances. */
+  private cull(layer: DrawnLayer, scene: SceneView): void {
+    const stamp = ++layer.stamp;
+    const found = this.found;
+    const n = scene.viewIndex().query(layer.view.name, layer.cull, found);
+    const next = layer.spare;
+    next.length = 0;
+    for (let i = 0; i < n; i++) {
+      const d = this.byId.get(found[i].id);
+      if (!d) continue;
+      d.seen = stamp;
+      next.push(d);
+      if (d.version !== d.inst.version) this.update(d);
+      else if (d.node.renderable !== d.shown) d.node.renderable = d.shown;
+    }
+    for (const d of layer.inView) if (d.seen !== stamp && d.node.renderable) d.node.renderable = false;
+    layer.spare = layer.inView;
+    layer.inView = next;
+  }
+
+  /** Makes display objects for instances new since the last frame; drops the deleted ones'. */
+  private resync(scene: SceneView): void {
+    const all = scene.instances();
+    const added = this.added;
+    added.length = 0;
+    if (Array.isArray(all)) {
+      // New instances are at the end of the scene order, with ids above any seen before.
+      const list = all as readonly InstanceView[];
+      for (let i = list.length - 1; i >= 0 && list[i].id > this.lastId; i--) added.push(list[i]);
+      added.reverse();
+    } else {
+      for (const inst of all) if (inst.id > this.lastId) added.push(inst);
+    }
+    for (const inst of added) {
+      this.lastId = inst.id;
+      const layer = this.layerByName.get(inst.layer);
+      // An instance on a layer the scene does not have is not drawn.
+      if (!layer) continue;
+      const d = this.create(inst, layer);
+      this.byId.set(inst.id, d);
+      layer.drawn.push(d);
+      layer.unsorted = true;
+    }
+    added.length = 0;
+    for (const layer of this.layers) {
+      let dead = false;
+      for (const d of layer.drawn) {
+        if (!d.inst.dead) continue;
+        dead = true;
         d.node.destroy();
-        this.byId.delete(id);
+        this.byId.delete(d.inst.id);
       }
+      if (!dead) continue;
+      layer.drawn = layer.drawn.filter((d) => !d.inst.dead);
+      layer.inView = layer.inView.filter((d) => !d.inst.dead);
     }
     this.revision = scene.revision;
   }
 
-  private create(inst: InstanceView): Drawn {
+  private create(inst: InstanceView, layer: DrawnLayer): Drawn {
     const def = inst.def;
     let node: Container;
     let label: Text | null = null;
@@ -176,52 +309,51 @@ export class PixiSceneRenderer implements Renderer {
         underline = new Graphics();
         node = new Container();
         node.addChild(label, underline);
-        this.drawUnderline(label, underline, def);
       }
     } else if (def.kind === 'tiled') {
       node = new TilingSprite({ texture: this.texture(def.texture) ?? Texture.EMPTY, width: inst.width, height: inst.height });
     } else {
       node = new Sprite(Texture.EMPTY);
     }
-    const d: Drawn = {
-      id: inst.id,
+    // Drawn once it is found in view.
+    node.renderable = false;
+    layer.container.addChild(node);
+    return {
+      inst,
       node,
       label,
       underline,
-      layer: '',
-      stamp: 0,
+      layer,
+      version: -1,
+      seen: 0,
+      shown: false,
       z: inst.zOrder,
       animation: -1,
       frame: -1,
-      text: inst.text,
+      text: null,
       geo: { width: 0, height: 0, originX: 0, originY: 0, centerX: 0, centerY: 0 },
       hasTexture: def.kind !== 'tiled' || this.texture((def as TiledSpriteDef).texture) !== undefined,
     };
-    node.zIndex = inst.zOrder;
-    this.attach(d, inst.layer);
-    return d;
   }
 
-  private attach(d: Drawn, layerName: string): void {
-    d.layer = layerName;
-    const layer = this.layerByName.get(layerName);
-    // An instance on a layer the scene does not have is not drawn.
-    if (layer) layer.container.addChild(d.node);
-    else d.node.removeFromParent();
-  }
-
-  private update(d: Drawn, inst: InstanceView): void {
-    if (d.layer !== inst.layer) this.attach(d, inst.layer);
-    const layer = this.layerByName.get(d.layer);
+  /** Brings one display object up to its instance's current state. */
+  private update(d: Drawn): void {
+    const inst = d.inst;
+    d.version = inst.version;
     const node = d.node;
-    if (!layer?.view.visible || !inst.visible || inst.opacity <= 0) {
-      node.visible = false;
-      return;
-    }
     if (d.z !== inst.zOrder) {
       d.z = inst.zOrder;
-      node.zIndex = inst.zOrder;
+      d.layer.unsorted = true;
     }
+    const def = inst.def;
+    if (def.kind === 'sprite' && (d.animation !== inst.animation || d.frame !== inst.frame)) this.showFrame(d, def, inst);
+    d.shown = d.hasTexture && inst.visible && inst.opacity > 0;
+    const renderable = d.shown && d.seen === d.layer.stamp;
+    if (!d.shown) {
+      if (node.renderable) node.renderable = false;
+      return;
+    }
+
     const at = this.placed;
     at.x = inst.x;
     at.y = inst.y;
@@ -229,11 +361,8 @@ export class PixiSceneRenderer implements Renderer {
     at.height = inst.height;
     at.angle = inst.angle;
     at.mirrored = inst.mirrored;
-
-    const def = inst.def;
     let geo: Frame2D;
     if (def.kind === 'sprite') {
-      if (d.animation !== inst.animation || d.frame !== inst.frame) this.showFrame(d, def, inst);
       geo = d.geo;
     } else {
       // Texts and tiled sprites are laid out from their top-left corner, turning about their middle.
@@ -244,18 +373,13 @@ export class PixiSceneRenderer implements Renderer {
       geo.centerY = at.height / 2;
       at.mirrored = false;
       if (def.kind === 'text' && d.text !== inst.text) {
+        // Only a new text is laid out (and measured) again.
         d.text = inst.text;
         d.label!.text = inst.text;
         if (d.underline) this.drawUnderline(d.label!, d.underline, def);
       }
     }
-    if (!d.hasTexture || !mayMeet(geo, at, this.boxes.get(d.layer)!)) {
-      node.visible = false;
-      return;
-    }
-    node.visible = true;
     node.alpha = inst.opacity / 255;
-
     const t = this.transform;
     placePicture(geo, at, t);
     if (def.kind === 'tiled') {
@@ -275,6 +399,7 @@ export class PixiSceneRenderer implements Renderer {
     node.pivot.set(t.pivotX, t.pivotY);
     node.scale.set(t.scaleX, t.scaleY);
     node.rotation = t.rotation;
+    if (node.renderable !== renderable) node.renderable = renderable;
   }
 
   private showFrame(d: Drawn, def: SpriteDef, inst: InstanceView): void {
@@ -292,6 +417,21 @@ export class PixiSceneRenderer implements Renderer {
     g.originY = frame?.origin?.[1] ?? 0;
     g.centerX = frame?.center?.[0] ?? g.width / 2;
     g.centerY = frame?.center?.[1] ?? g.height / 2;
+  }
+
+  /** Orders a layer's children by z-order, ties in scene order. */
+  private sortLayer(layer: DrawnLayer): void {
+    layer.unsorted = false;
+    const sorted = layer.drawn.slice().sort(byZ);
+    const children = layer.container.children;
+    let same = children.length === sorted.length;
+    for (let i = 0; same && i < sorted.length; i++) same = children[i] === sorted[i].node;
+    if (same) return;
+    for (let i = 0; i < sorted.length; i++) children[i] = sorted[i].node;
+    children.length = sorted.length;
+    // The children were put in order by hand: the layer's instruction list is built anew.
+    const group = layer.container.renderGroup;
+    if (group) group.structureDidChange = true;
   }
 
   private drawUnderline(label: Text, line: Graphics, def: TextDef): void {

@@ -1,0 +1,193 @@
+import '../../test/pixi/node';
+import { CanvasTextMetrics, type Container, Texture, TextureSource } from 'pixi.js';
+import { describe, expect, it, vi } from 'vitest';
+import type { Instance } from '../../engine/core/instance';
+import type { Scene } from '../../engine/core/scene';
+import type { LayerDef, TextDef } from '../../engine/project';
+import { createHeadlessGame } from '../../platform/headless';
+import { fixtureProject, fixtureScene, place, type SceneOptions, sprite, textObject } from '../../platform/headless/fixture';
+import { PixiSceneRenderer, type PixiTarget } from './renderer';
+
+// The fixture game's window; the renderer draws at the same size.
+const VIEW = { width: 1000, height: 600 };
+
+/** Pixi's renderer without a GPU: the scene graph is built and kept, nothing is drawn. */
+function target(): PixiTarget {
+  return { ...VIEW, resize() {}, render() {}, background: { color: 0 } } as unknown as PixiTarget;
+}
+
+const picture = (width: number, height: number) => new Texture({ source: new TextureSource({ width, height }) });
+
+async function setUp(o: SceneOptions, sizes: Record<string, [number, number]> = { A: [20, 10] }) {
+  const g = await createHeadlessGame({ project: fixtureProject([fixtureScene(o)], { sizes }) });
+  const textures = new Map<string, Texture>();
+  for (const [name, [w, h]] of Object.entries(sizes)) textures.set(`${name}.png`, picture(w, h));
+  textures.set('tile.png', picture(16, 16));
+  const renderer = new PixiSceneRenderer(target(), { textures, fonts: new Map() });
+  const scene = g.engine.scene as Scene;
+  const node = (i: Instance) => renderer.displayObject(i.id)!;
+  const drawn = (i: Instance) => node(i)?.renderable === true;
+  const draw = () => renderer.draw(scene);
+  const camera = scene.layers[0].cameras[0];
+  return { g, scene, renderer, node, drawn, draw, camera, of: (name: string) => scene.instancesOf(name) };
+}
+
+const tiled = (name: string, texture: string) => ({
+  kind: 'tiled' as const,
+  name,
+  variables: [],
+  behaviours: [],
+  texture,
+  width: 64,
+  height: 32,
+});
+
+describe('scene renderer', () => {
+  it('draws what is in view where it stands, and brings culled instances back when the camera comes', async () => {
+    const { drawn, node, draw, camera, of, renderer } = await setUp({
+      objects: [sprite('A', { origin: [5, 5] })],
+      instances: [place('A', 100, 50), place('A', 6000, 50)],
+    });
+    draw();
+    const [near, far] = of('A');
+    expect(drawn(near)).toBe(true);
+    expect(drawn(far)).toBe(false);
+    expect(node(near).position).toMatchObject({ x: 100, y: 50 });
+    expect(node(near).pivot).toMatchObject({ x: 5, y: 5 });
+    const layer = renderer.stage.children[0];
+    const children = [...layer.children];
+    // Changed while out of view: drawn as it is now once in view.
+    far.y = 70;
+    draw();
+    camera.x = 6000;
+    draw();
+    expect([drawn(near), drawn(far)]).toEqual([false, true]);
+    expect(node(far).position.y).toBe(70);
+    // The camera moves the layer, not the pictures.
+    expect(layer.position.x).toBe(VIEW.width / 2 - 6000);
+    expect(node(far).position.x).toBe(6000);
+    camera.x = 400;
+    draw();
+    expect([drawn(near), drawn(far)]).toEqual([true, false]);
+    // Culling keeps the layer's children as they are.
+    expect(layer.children).toEqual(children);
+  });
+
+  it('redraws a changed instance and leaves an unchanged one alone', async () => {
+    const { drawn, node, draw, of } = await setUp({
+      objects: [sprite('A', { animations: 2 })],
+      instances: [place('A', 100, 50), place('A', 300, 50)],
+    });
+    draw();
+    const [moved, still] = of('A');
+    // Scribbled over: only a change of the instance puts it right again.
+    node(still).position.set(-1, -1);
+    moved.x = 150;
+    moved.opacity = 51;
+    moved.mirrored = true;
+    draw();
+    expect(node(moved).position.x).toBe(150);
+    expect(node(moved).alpha).toBeCloseTo(0.2);
+    expect(node(moved).scale.x).toBe(-1);
+    expect(node(still).position.x).toBe(-1);
+    moved.visible = false;
+    still.angle = 90;
+    draw();
+    expect(drawn(moved)).toBe(false);
+    expect(node(still).rotation).toBeCloseTo(Math.PI / 2);
+    moved.visible = true;
+    draw();
+    expect(drawn(moved)).toBe(true);
+  });
+
+  it('orders a layer by z-order with ties in scene order, also after a z-order changes', async () => {
+    const { draw, node, of, renderer } = await setUp({
+      objects: [sprite('A')],
+      instances: [place('A', 10, 10, { z: 5 }), place('A', 20, 10, { z: 0 }), place('A', 30, 10, { z: 5 })],
+    });
+    const [a, b, c] = of('A');
+    const order = () => renderer.stage.children[0].children.map((n) => [a, b, c].find((i) => node(i) === n));
+    draw();
+    expect(order()).toEqual([b, a, c]);
+    b.zOrder = 5;
+    draw();
+    expect(order()).toEqual([a, b, c]);
+    a.zOrder = 9;
+    draw();
+    expect(order()).toEqual([b, c, a]);
+  });
+
+  it('keeps layers apart: own camera, hidden layers, instances on unknown layers and missing pictures not drawn', async () => {
+    const layers: LayerDef[] = [
+      { name: '', visible: true, cameras: [{}] },
+      { name: 'HUD', visible: true, cameras: [{ width: 500, height: 300 }] },
+      { name: 'Off', visible: false, cameras: [{}] },
+    ];
+    const { g, scene, draw, drawn, node, of, renderer } = await setUp({
+      layers,
+      objects: [sprite('A'), sprite('Lost'), tiled('Floor', 'tile.png'), tiled('Hole', 'nothing.png')],
+      instances: [
+        place('A', 10, 10),
+        place('A', 10, 10, { layer: 'HUD' }),
+        place('A', 10, 10, { layer: 'Off' }),
+        place('Lost', 10, 10),
+        place('Floor', 10, 10, { width: 100 }),
+        place('Hole', 10, 10),
+      ],
+    });
+    const stray = scene.create('A', 'Nowhere', 10, 10)!;
+    g.engine.scene.layer('HUD')!.cameras[0].x = 200;
+    draw();
+    const [world, hud, off] = of('A');
+    const [worldLayer, hudLayer, offLayer] = renderer.stage.children as Container[];
+    expect(node(world).parent).toBe(worldLayer);
+    expect(node(hud).parent).toBe(hudLayer);
+    // The HUD's camera shows 500×300 of the scene on the 1000×600 view.
+    expect(hudLayer.scale.x).toBe(2);
+    expect(hudLayer.position.x).toBe(VIEW.width / 2 - 200 * 2);
+    expect(offLayer.visible).toBe(false);
+    expect(node(off).parent).toBe(offLayer);
+    expect(renderer.displayObject(stray.id)).toBeUndefined();
+    expect(drawn(of('Lost')[0])).toBe(false);
+    expect(drawn(of('Floor')[0])).toBe(true);
+    expect(node(of('Floor')[0]).width).toBe(100);
+    expect(drawn(of('Hole')[0])).toBe(false);
+    expect(drawn(world)).toBe(true);
+  });
+
+  it('makes display objects for new instances and drops deleted ones', async () => {
+    const { scene, draw, drawn, node, of, renderer } = await setUp({ objects: [sprite('A')], instances: [place('A', 10, 10)] });
+    draw();
+    const [first] = of('A');
+    const gone = node(first);
+    const made = scene.create('A', '', 50, 50)!;
+    scene.delete(first);
+    draw();
+    expect(drawn(made)).toBe(true);
+    expect(renderer.displayObject(first.id)).toBeUndefined();
+    expect(gone.destroyed).toBe(true);
+    expect(renderer.stage.children[0].children).toEqual([node(made)]);
+  });
+
+  it('measures a text again only when its text changes', async () => {
+    const label: TextDef = { ...textObject('T', 'score', 24), underlined: true };
+    const { draw, node, of } = await setUp({ objects: [label], instances: [place('T', 10, 10)] });
+    const measure = vi.spyOn(CanvasTextMetrics, 'measureText');
+    draw();
+    const t = of('T')[0];
+    const first = measure.mock.calls.length;
+    expect(first).toBeGreaterThan(0);
+    const line = node(t).children[1];
+    const width = line.width;
+    t.x = 20;
+    t.opacity = 100;
+    draw();
+    draw();
+    expect(measure.mock.calls.length).toBe(first);
+    t.text = 'score: 1000';
+    draw();
+    expect(measure.mock.calls.length).toBeGreaterThan(first);
+    expect(line.width).toBeGreaterThan(width);
+    measure.mockRestore();
+  });
+});
