@@ -127,13 +127,13 @@ describe('instances', () => {
 
 /** The headless adapters, for tests that build the engine with behaviours of their own. */
 async function headlessPorts() {
-  const { NullRenderer, SoundLog, MemoryStorage, ScriptedAds, ScriptedInput, FixedDevice, VibrationLog, BrowserLog } =
+  const { NullRenderer, SoundLog, MemoryStorage, HeadlessAdService, ScriptedInput, FixedDevice, VibrationLog, BrowserLog } =
     await import('../../platform/headless');
   return {
     renderer: new NullRenderer(),
     sound: new SoundLog(),
     storage: new MemoryStorage(),
-    ads: new ScriptedAds(),
+    ads: new HeadlessAdService(),
     input: new ScriptedInput(),
     device: new FixedDevice(false),
     vibration: new VibrationLog(),

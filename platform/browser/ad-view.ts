@@ -1,5 +1,5 @@
 // The simulated ads drawn as page overlays above the game. Styles live in web/styles.css.
-import type { AdInfo, AdView } from './ads';
+import type { AdInfo, AdView } from '../ads/simulated';
 
 function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text = ''): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag);

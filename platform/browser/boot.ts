@@ -5,7 +5,7 @@ import { Game } from '../../engine/core/game';
 import type { Project } from '../../engine/project';
 import type { Ports } from '../../engine/services';
 import { DomAdView } from './ad-view';
-import { SimulatedAds } from './ads';
+import { SimulatedAds } from '../ads/simulated';
 import { loadAssets } from './assets';
 import { BrowserDevice, BrowserLinks, BrowserVibration } from './device';
 import { BrowserInput } from './input';

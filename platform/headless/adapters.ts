@@ -1,7 +1,8 @@
 // Headless adapters for every port: nothing is drawn or played; input is scripted; storage
-// lives in memory; the ad service is a small scripted state machine; sounds, vibrations and
-// opened addresses are logged for tests to read.
+// lives in memory; the ad service is the game's own simulated one with instant loads; sounds,
+// vibrations, opened addresses and ad calls are logged for tests to read.
 import type { AdCall, BannerFlags, SoundOptions } from '../../engine/events/model';
+import { type AdInfo, type AdState, type AdView, SimulatedAds } from '../ads/simulated';
 import type {
   AdsPort,
   BrowserPort,
@@ -69,58 +70,89 @@ export class MemoryStorage implements StoragePort {
   }
 }
 
-export type RewardedState = 'none' | 'loaded' | 'showing';
+/** The headless view of the simulated ads: nothing is drawn; what shows stays up until a test ends it. */
+class ScriptedAdView implements AdView {
+  video: ((watched: boolean) => void) | null = null;
+  interstitial: (() => void) | null = null;
+  interstitialsShown = 0;
+  bannerShown = false;
+  showRewarded(_info: AdInfo, _seconds: number, done: (watched: boolean) => void): void {
+    this.video = done;
+  }
+  showInterstitial(_info: AdInfo, closed: () => void): void {
+    this.interstitialsShown++;
+    this.interstitial = closed;
+  }
+  showBanner(): void {
+    this.bannerShown = true;
+  }
+}
 
 /**
- * Loading is instant. A rewarded video shows only once loaded; finishVideo() ends the one
- * showing with its reward waiting, which one claiming test takes. While a reward waits, a show
- * request shows nothing.
+ * The game's own simulated ad service (platform/ads/simulated.ts) with instant loads and a
+ * scripted view, recording every call. A rewarded video shows only once loaded and only when
+ * the rules ask; finishVideo() ends the one showing with its reward waiting, which one claiming
+ * test takes. While a reward waits, or a full-screen ad is up, a show request shows nothing. An
+ * interstitial loaded with show-when-loaded shows at once and stays up until closeInterstitial().
  */
-export class ScriptedAds implements AdsPort {
+export class HeadlessAdService implements AdsPort {
   readonly calls: AdCall[] = [];
-  rewarded: RewardedState = 'none';
-  rewardWaiting = false;
-  interstitialLoaded = false;
-  interstitialsShown = 0;
-  bannerLoaded = false;
-  bannerShown = false;
+  private readonly view = new ScriptedAdView();
+  private readonly simulated = new SimulatedAds({
+    appId: 'headless',
+    view: this.view,
+    loadMs: 0,
+    timers: { setTimeout: (fn) => fn() },
+  });
+
+  state(kind: 'rewarded' | 'interstitial' | 'banner'): AdState {
+    return this.simulated.state(kind);
+  }
+  get interstitialsShown(): number {
+    return this.view.interstitialsShown;
+  }
+  get bannerShown(): boolean {
+    return this.view.bannerShown;
+  }
 
   loadRewarded(unit: string, iosUnit: string, showWhenLoaded: boolean, testMode: boolean): void {
     this.calls.push({ ad: 'loadRewarded', unit, iosUnit, showWhenLoaded, testMode });
-    if (this.rewarded === 'none') this.rewarded = 'loaded';
+    this.simulated.loadRewarded(unit, iosUnit, showWhenLoaded, testMode);
   }
   showRewarded(): void {
     this.calls.push({ ad: 'showRewarded' });
-    if (this.rewarded === 'loaded' && !this.rewardWaiting) this.rewarded = 'showing';
+    this.simulated.showRewarded();
   }
-  /** The video showing is watched to its end: its reward waits to be claimed. */
-  finishVideo(): void {
-    if (this.rewarded !== 'showing') return;
-    this.rewarded = 'none';
-    this.rewardWaiting = true;
+  /** The video showing is watched to its end (or, with false, closed early): its reward waits. */
+  finishVideo(watched = true): void {
+    const done = this.view.video;
+    this.view.video = null;
+    done?.(watched);
+  }
+  /** The interstitial showing is closed. */
+  closeInterstitial(): void {
+    const closed = this.view.interstitial;
+    this.view.interstitial = null;
+    closed?.();
   }
   rewardEarned(claim: boolean): boolean {
-    if (!this.rewardWaiting) return false;
-    if (claim) this.rewardWaiting = false;
-    return true;
+    return this.simulated.rewardEarned(claim);
   }
   loadInterstitial(unit: string, iosUnit: string, showWhenLoaded: boolean, testMode: boolean): void {
     this.calls.push({ ad: 'loadInterstitial', unit, iosUnit, showWhenLoaded, testMode });
-    this.interstitialLoaded = true;
+    this.simulated.loadInterstitial(unit, iosUnit, showWhenLoaded, testMode);
   }
   showInterstitial(): void {
     this.calls.push({ ad: 'showInterstitial' });
-    if (!this.interstitialLoaded) return;
-    this.interstitialLoaded = false;
-    this.interstitialsShown++;
+    this.simulated.showInterstitial();
   }
   loadBanner(unit: string, iosUnit: string, flags: BannerFlags): void {
     this.calls.push({ ad: 'loadBanner', unit, iosUnit, flags });
-    this.bannerLoaded = true;
+    this.simulated.loadBanner(unit, iosUnit, flags);
   }
   showBanner(): void {
     this.calls.push({ ad: 'showBanner' });
-    if (this.bannerLoaded) this.bannerShown = true;
+    this.simulated.showBanner();
   }
 }
 

@@ -15,10 +15,10 @@ import {
   simulateKey,
 } from '../../engine/events/model';
 import { fixtureProject, fixtureScene, place, sprite } from './fixture';
-import { createHeadlessGame, ScriptedAds } from './index';
+import { createHeadlessGame, HeadlessAdService } from './index';
 
 describe('scripted ad service', () => {
-  const video = (ads: ScriptedAds, steps: string[]) => {
+  const video = (ads: HeadlessAdService, steps: string[]) => {
     const out: boolean[] = [];
     for (const s of steps) {
       if (s === 'load') ads.loadRewarded('u', '', true, false);
@@ -36,7 +36,7 @@ describe('scripted ad service', () => {
     ['no reward before the video ends', ['load', 'show', 'claim'], [false]],
     ['a show while a reward waits shows nothing', ['load', 'show', 'finish', 'load', 'show', 'finish', 'claim', 'claim'], [true, false]],
   ])('%s', (_name, steps, expected) => {
-    expect(video(new ScriptedAds(), steps)).toEqual(expected);
+    expect(video(new HeadlessAdService(), steps)).toEqual(expected);
   });
 });
 

@@ -13,7 +13,7 @@ import {
   FixedDevice,
   MemoryStorage,
   NullRenderer,
-  ScriptedAds,
+  HeadlessAdService,
   ScriptedInput,
   SoundLog,
   type SoundRecord,
@@ -53,9 +53,11 @@ export interface HeadlessInput {
 
 export interface HeadlessAds {
   readonly calls: readonly AdCall[];
-  /** The rewarded video showing now is watched to its end and earns its reward. */
-  finishVideo(): void;
-  readonly service: ScriptedAds;
+  /** The rewarded video showing now is watched to its end and earns its reward (false: closed early). */
+  finishVideo(watched?: boolean): void;
+  /** The interstitial showing now is closed. */
+  closeInterstitial(): void;
+  readonly service: HeadlessAdService;
 }
 
 export interface HeadlessGame {
@@ -98,7 +100,7 @@ export async function createHeadlessGame(options: HeadlessOptions = {}): Promise
   const renderer = new NullRenderer();
   const sound = new SoundLog();
   const storage = new MemoryStorage(options.storage);
-  const ads = new ScriptedAds();
+  const ads = new HeadlessAdService();
   const input = new ScriptedInput();
   const vibration = new VibrationLog();
   const browser = new BrowserLog();
@@ -185,7 +187,8 @@ export async function createHeadlessGame(options: HeadlessOptions = {}): Promise
       get calls() {
         return ads.calls;
       },
-      finishVideo: () => ads.finishVideo(),
+      finishVideo: (watched) => ads.finishVideo(watched),
+      closeInterstitial: () => ads.closeInterstitial(),
       service: ads,
     },
     get storage() {

@@ -115,10 +115,12 @@ describe('exit', () => {
     expect(game.sceneName).toBe(target);
   });
 
-  it('"wugland11" loads the interstitial in every frame at its last tally and shows it at the exit', async () => {
+  it('"wugland11" loads the interstitial in every frame at its last tally, and asks to show it at the exit', async () => {
     const game = await entered(wugland11Values, DESIGNED.wugland11.exit, [{ object: 'up', x: HERO_X + 600, y: HERO_Y }]);
     game.step(4);
     expect([adsOf(game, 'loadInterstitial'), adsOf(game, 'showInterstitial')]).toEqual([4, 0]);
+    // Loaded with show-when-loaded, it is up from the first load; the loads while it is up change nothing.
+    expect(game.ads.service.interstitialsShown).toBe(1);
     const held = heldSceneRequests(game);
     move(game, 'up', 0, HERO_X, HERO_Y);
     game.step();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { type AdView, SimulatedAds } from './ads';
+import { type AdView, SimulatedAds } from './simulated';
 
 interface Shown {
   kind: 'rewarded' | 'interstitial' | 'banner';

@@ -1,7 +1,9 @@
-// A simulated ad service behind the engine's ad port, for the web build and for development.
-// It keeps the bookkeeping a real network's plugin keeps (each kind loads, is loaded, shows,
-// and a watched video leaves one reward to claim) and hands the showing to a view, so a phone
-// build can put a real network behind the same port without touching the rules.
+// A simulated ad service behind the engine's ad port, for the web build, development and the
+// headless harness. It keeps the bookkeeping a real network's plugin keeps (each kind loads, is
+// loaded, shows, and a watched video leaves one reward to claim) and hands the showing to a
+// view: page overlays in the browser (platform/browser/ad-view.ts), a scripted one headless. So
+// rule tests run against the same bookkeeping the game ships with, and a phone build can put a
+// real network behind the same port without touching the rules. No DOM here.
 import type { BannerFlags } from '../../engine/events/model';
 import type { AdsPort } from '../../engine/services';
 
@@ -67,7 +69,7 @@ export class SimulatedAds implements AdsPort {
     this.banner = newSlot(options.appId);
     this.loadMs = options.loadMs ?? 600;
     this.videoSeconds = options.videoSeconds ?? 5;
-    this.timers = options.timers ?? { setTimeout: (fn, ms) => window.setTimeout(fn, ms) };
+    this.timers = options.timers ?? { setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms) };
   }
 
   state(kind: 'rewarded' | 'interstitial' | 'banner'): AdState {
