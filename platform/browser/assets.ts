@@ -1,8 +1,13 @@
-// Loads the resource list's pictures and font before the first scene. A listed picture whose
-// file is missing, or not delivered with the game, is skipped with a warning: objects that
-// use it draw nothing, and the game still starts.
-import { ImageSource, Texture } from 'pixi.js';
+// Fetches what scenes need: pictures from the texture sheets they are packed in (one request
+// per sheet), the font, and sounds through the sound adapter. A picture missing from every
+// sheet, or whose sheet cannot be had, comes from its own file; a listed picture whose file is
+// missing, or not delivered with the game, is skipped with a warning: objects that use it draw
+// nothing, and the game still starts. Textures and fonts land in maps the renderer reads.
+import { ImageSource, Rectangle, Texture } from 'pixi.js';
 import type { Resource } from '../../engine/project';
+import type { Delivery, SheetEntry } from './delivery';
+import type { Need } from './needs';
+import { type Fetch, StagedLoader } from './staged';
 import { assetUrl } from './urls';
 
 export interface LoadedAssets {
@@ -12,14 +17,27 @@ export interface LoadedAssets {
   fonts: Map<string, string>;
 }
 
-function loadImage(url: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const img = new Image();
-    img.decoding = 'async';
-    img.onload = () => resolve(img);
-    img.onerror = () => reject(new Error(`could not load ${url}`));
-    img.src = url;
-  });
+/** What the loader asks of the sound adapter: fetch a file ahead of its first play. */
+export interface SoundLoader {
+  load(file: string): Promise<void>;
+  /** Its size in bytes, where known. */
+  bytes(file: string): number | undefined;
+}
+
+/** A guess for a file of unknown size: about one small picture. */
+const UNKNOWN_BYTES = 4096;
+
+async function loadImage(url: string): Promise<HTMLImageElement> {
+  const img = new Image();
+  img.decoding = 'async';
+  img.src = url;
+  try {
+    // Decoded off the main thread before Pixi first uploads it.
+    await img.decode();
+  } catch {
+    throw new Error(`could not load ${url}`);
+  }
+  return img;
 }
 
 /** A font family name that is safe to quote in CSS and unique per resource. */
@@ -35,36 +53,77 @@ async function loadFont(r: Resource): Promise<string> {
   return family;
 }
 
-/**
- * @param onProgress called with the share of entries done, 0..1, after each one.
- */
-export async function loadAssets(resources: readonly Resource[], onProgress: (done: number) => void): Promise<LoadedAssets> {
-  const textures = new Map<string, Texture>();
-  const fonts = new Map<string, string>();
+const scaleMode = (smoothed: boolean) => (smoothed ? 'linear' : 'nearest');
+
+export function createAssetLoader(
+  resources: readonly Resource[],
+  delivery: Delivery | undefined,
+  sound: SoundLoader,
+): { assets: LoadedAssets; loader: StagedLoader } {
+  const assets: LoadedAssets = { textures: new Map(), fonts: new Map() };
+  const byName = new Map(resources.map((r) => [`${r.kind}:${r.name}`, r]));
   const undelivered = resources.filter((r) => !r.delivered);
   if (undelivered.length > 0) {
     console.warn(`${undelivered.length} listed resources have no file and are skipped:`, undelivered.map((r) => r.name).join(', '));
   }
-  const wanted = resources.filter((r) => r.kind !== 'audio' && r.delivered);
-  let done = 0;
-  const step = () => onProgress(wanted.length === 0 ? 1 : ++done / wanted.length);
+  const sheetOf = new Map<string, SheetEntry>();
+  for (const sheet of delivery?.sheets ?? []) for (const name of Object.keys(sheet.frames)) sheetOf.set(name, sheet);
 
-  await Promise.all(
-    wanted.map(async (r) => {
+  const fetches = new Map<string, Fetch>();
+  const once = (id: string, bytes: number, run: () => Promise<void>): Fetch => {
+    let f = fetches.get(id);
+    if (!f) {
+      f = { id, bytes, run };
+      fetches.set(id, f);
+    }
+    return f;
+  };
+
+  const single = async (r: Resource): Promise<void> => {
+    try {
+      const source = new ImageSource({ resource: await loadImage(assetUrl(r.file)), scaleMode: scaleMode(r.smoothed !== false) });
+      assets.textures.set(r.name, new Texture({ source }));
+    } catch (err) {
+      console.warn(`resource "${r.name}" skipped:`, err instanceof Error ? err.message : err);
+    }
+  };
+
+  const sheetFetch = (sheet: SheetEntry): Fetch =>
+    once(`sheet ${sheet.file}`, sheet.bytes, async () => {
+      let img: HTMLImageElement;
       try {
-        if (r.kind === 'image') {
-          const img = await loadImage(assetUrl(r.file));
-          const source = new ImageSource({ resource: img, scaleMode: r.smoothed === false ? 'nearest' : 'linear' });
-          textures.set(r.name, new Texture({ source }));
-        } else if (r.kind === 'font') {
-          fonts.set(r.name, await loadFont(r));
-        }
+        img = await loadImage(assetUrl(sheet.file));
       } catch (err) {
-        console.warn(`resource "${r.name}" skipped:`, err instanceof Error ? err.message : err);
+        console.warn(`texture sheet ${sheet.file} could not be loaded; its pictures come one by one`, err instanceof Error ? err.message : err);
+        const pictures = Object.keys(sheet.frames).map((name) => byName.get(`image:${name}`));
+        await Promise.all(pictures.map((r) => (r ? single(r) : undefined)));
+        return;
       }
-      step();
-    }),
-  );
-  if (wanted.length === 0) onProgress(1);
-  return { textures, fonts };
+      const source = new ImageSource({ resource: img, scaleMode: scaleMode(sheet.smoothed) });
+      for (const [name, [x, y, w, h]] of Object.entries(sheet.frames)) {
+        assets.textures.set(name, new Texture({ source, frame: new Rectangle(x, y, w, h) }));
+      }
+    });
+
+  const fetchOf = (need: Need): Fetch => {
+    if (need.kind === 'sound' || need.kind === 'music') {
+      return once(`sound ${need.name}`, sound.bytes(need.name) ?? UNKNOWN_BYTES, () => sound.load(need.name));
+    }
+    const r = byName.get(`${need.kind}:${need.name}`);
+    if (!r?.delivered) return once(`none ${need.kind}:${need.name}`, 0, async () => {});
+    if (need.kind === 'font') {
+      return once(`font ${r.name}`, delivery?.bytes[r.file] ?? UNKNOWN_BYTES, async () => {
+        try {
+          assets.fonts.set(r.name, await loadFont(r));
+        } catch (err) {
+          console.warn(`resource "${r.name}" skipped:`, err instanceof Error ? err.message : err);
+        }
+      });
+    }
+    const sheet = sheetOf.get(r.name);
+    if (sheet) return sheetFetch(sheet);
+    return once(`picture ${r.name}`, UNKNOWN_BYTES, () => single(r));
+  };
+
+  return { assets, loader: new StagedLoader(fetchOf) };
 }

@@ -1,17 +1,21 @@
 // Starts a project in the page: loading screen, Pixi renderer, the browser adapters, the view
-// that follows the screen, and the frame loop.
+// that follows the screen, and the frame loop. Files load in stages: the first scene's before
+// it shows, the other scenes' behind it, and music when a scene that plays it starts.
 import { autoDetectRenderer } from 'pixi.js';
 import { Game } from '../../engine/core/game';
 import type { Project } from '../../engine/project';
 import type { Ports } from '../../engine/services';
 import { DomAdView } from './ad-view';
 import { SimulatedAds } from '../ads/simulated';
-import { loadAssets } from './assets';
+import { createAssetLoader } from './assets';
+import type { Delivery } from './delivery';
 import { BrowserDevice, BrowserLinks, BrowserVibration } from './device';
 import { BrowserInput } from './input';
 import type { Inspector } from './inspect';
 import { LoadingScreen } from './loading';
+import { firstSceneOf, loadPlan } from './needs';
 import { PixiSceneRenderer } from './renderer';
+import { SceneGate } from './scene-gate';
 import { HowlerSound } from './sound';
 import { LocalStorage } from './storage';
 import { SafeArea } from './safe-area';
@@ -30,6 +34,8 @@ export interface BootOptions {
   inspect?: boolean;
   /** Run the frame loop (default). Off, the caller runs frames itself with `frame(dt)`. */
   loop?: boolean;
+  /** The texture sheets and compressed sounds the asset tool built; without it every file comes on its own. */
+  delivery?: Delivery;
 }
 
 export interface BrowserGame {
@@ -57,6 +63,7 @@ function startScene(project: Project, wanted: string | null | undefined): string
 export async function bootGame(options: BootOptions): Promise<BrowserGame> {
   const { project, root } = options;
   const settings = project.settings;
+  const inspector = options.inspect ? import('./inspect') : null;
   const loading = new LoadingScreen();
   loading.showSplash(settings.showSplash);
   loading.progress(0);
@@ -81,11 +88,15 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
   canvas.className = 'game-canvas';
   root.prepend(canvas);
 
-  const assets = await loadAssets(project.resources, (share) => loading.progress(share));
-  const sound = new HowlerSound();
-  for (const r of project.resources) if (r.kind === 'audio' && r.delivered) sound.preload(r.file);
+  const scene = startScene(project, options.scene);
+  const plan = loadPlan(project, firstSceneOf(project, scene));
+  const sound = new HowlerSound(undefined, undefined, options.delivery?.sounds);
+  const { assets, loader } = createAssetLoader(project.resources, options.delivery, sound);
+  // The bar measures only what the first scene waits for.
+  await loader.load(plan.title, (share) => loading.progress(share));
 
   const renderer = new PixiSceneRenderer(pixi, assets);
+  const gate = new SceneGate(renderer, loader, (name) => plan.byScene.get(name) ?? [], loading);
   const input = new BrowserInput(canvas, () => size);
   const links = new BrowserLinks();
   const pacer = new FramePacer(settings.maxFps);
@@ -101,7 +112,7 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
     },
   });
   const ports: Ports = {
-    renderer,
+    renderer: gate.renderer,
     sound,
     storage: new LocalStorage(settings.packageId),
     ads,
@@ -111,7 +122,6 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
     browser: links,
   };
 
-  const scene = startScene(project, options.scene);
   const game = new Game(project, ports, scene ? { startScene: scene } : {});
 
   let portrait = false;
@@ -136,13 +146,14 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
 
   let frames = 0;
   game.start();
-  if (options.inspect) {
-    const { createInspector } = await import('./inspect');
+  if (inspector) {
+    const { createInspector } = await inspector;
     window.game = createInspector(game, canvas, () => frames);
   }
-  // The first scene is drawn before the loading screen goes.
+  // The first scene is drawn before the loading screen goes; then the rest loads behind it.
   renderer.draw(game.scene);
   loading.hide();
+  void loader.load(plan.behind);
 
   const frame = (dt: number) => {
     input.beginFrame();
@@ -152,7 +163,7 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
   };
   const loop = (now: number) => {
     requestAnimationFrame(loop);
-    if (portrait || adOpen) {
+    if (portrait || adOpen || gate.waiting) {
       pacer.reset();
       return;
     }

@@ -1,13 +1,24 @@
 // The loading screen: the engine's splash and a progress bar, drawn by the page itself
-// (web/index.html holds the markup so it shows before any script has run).
+// (web/index.html holds the markup so it shows before any script has run). It comes back, without the splash, when a scene waits for files still on their way.
 
 export class LoadingScreen {
   private readonly root: HTMLElement | null;
   private readonly bar: HTMLElement | null;
+  private removal: number | undefined;
 
-  constructor(doc: Document = document) {
+  constructor(private readonly doc: Document = document) {
     this.root = doc.getElementById('loading');
     this.bar = doc.getElementById('loading-bar');
+  }
+
+  /** Shows the bar again over the game, at the given share. */
+  show(share: number): void {
+    if (!this.root) return;
+    window.clearTimeout(this.removal);
+    this.showSplash(false);
+    this.progress(share);
+    if (!this.root.isConnected) this.doc.body.append(this.root);
+    this.root.classList.remove('done');
   }
 
   /** Without the splash setting, only the progress bar shows. */
@@ -29,6 +40,6 @@ export class LoadingScreen {
 
   hide(): void {
     this.root?.classList.add('done');
-    window.setTimeout(() => this.root?.remove(), 400);
+    this.removal = window.setTimeout(() => this.root?.remove(), 400);
   }
 }

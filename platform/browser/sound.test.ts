@@ -23,21 +23,36 @@ class FakeHowl implements HowlLike {
   playing(id: number): boolean {
     return !this.plays[id - 1].stopped;
   }
+  readonly waiting: (() => void)[] = [];
+  loaded = false;
+  state(): string {
+    return this.loaded ? 'loaded' : 'loading';
+  }
+  once(event: 'load' | 'loaderror', callback: () => void): void {
+    if (event === 'load') this.waiting.push(callback);
+  }
+  arrive(): void {
+    this.loaded = true;
+    for (const cb of this.waiting.splice(0)) cb();
+  }
 }
 
-function setup() {
+function setup(sources: Record<string, [string, number][]> = {}) {
   const howls = new Map<string, FakeHowl>();
+  const urlsOf = new Map<FakeHowl, string[]>();
   const sound = new HowlerSound(
-    (url) => {
+    (urls) => {
       const h = new FakeHowl();
-      howls.set(url, h);
+      howls.set(urls[0], h);
+      urlsOf.set(h, urls);
       return h;
     },
     () => {
       for (const h of howls.values()) h.stop();
     },
+    sources,
   );
-  return { sound, howls };
+  return { sound, howls, urlsOf };
 }
 
 const once = { loop: false, volume: 100, pitch: 1 };
@@ -76,6 +91,24 @@ describe('HowlerSound', () => {
     const { sound, howls } = setup();
     sound.play('cloud2 (2).wav', once);
     expect([...howls.keys()]).toEqual(['cloud2%20(2).wav']);
+  });
+
+  it('plays a name the delivery lists from its compressed forms, loaded once ahead of play', async () => {
+    const { sound, howls, urlsOf } = setup({ 'jump.wav': [['jump.ogg', 5000], ['jump.mp3', 3000]] });
+    const loading = sound.load('jump.wav');
+    let settled = false;
+    void loading.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    const howl = howls.get('jump.ogg')!;
+    expect(urlsOf.get(howl)).toEqual(['jump.ogg', 'jump.mp3']);
+    howl.arrive();
+    await loading;
+    sound.play('jump.wav', once);
+    expect(howls.size).toBe(1);
+    expect(howl.plays).toHaveLength(1);
+    await sound.load('jump.wav');
+    expect([sound.bytes('jump.wav'), sound.bytes('coin.wav')]).toEqual([5000, undefined]);
   });
 });
 

@@ -1,9 +1,12 @@
-// Sounds and music through howler. Files are played by name, also files outside the resource
-// list; each file becomes one Howl on first use. Browsers keep audio locked until the first
-// touch or key press; howler unlocks it then by itself.
+// Sounds and music through howler. Files are played by the names rules give them, also files
+// outside the resource list; each becomes one Howl on first use or when the loader asks for it.
+// A name the delivery lists plays from its compressed forms, howler taking the first the
+// browser can play. Browsers keep audio locked until the first touch or key press; howler
+// unlocks it then by itself.
 import { Howl, Howler } from 'howler';
 import type { SoundOptions } from '../../engine/events/model';
 import type { SoundPort } from '../../engine/services';
+import type { SoundSource } from './delivery';
 import { assetUrl } from './urls';
 
 /** The part of a Howl used here, so tests can stand in for howler. */
@@ -14,16 +17,20 @@ export interface HowlLike {
   rate(r: number, id: number): unknown;
   loop(l: boolean, id: number): unknown;
   playing(id: number): boolean;
+  /** 'loaded' once the file is in and decoded. */
+  state(): string;
+  once(event: 'load' | 'loaderror', callback: () => void): unknown;
 }
 
-export type HowlFactory = (url: string) => HowlLike;
+/** @param urls the forms of one sound, in order of preference. */
+export type HowlFactory = (urls: string[]) => HowlLike;
 
-const howlerFactory: HowlFactory = (url) =>
+const howlerFactory: HowlFactory = (urls) =>
   new Howl({
-    src: [url],
+    src: urls,
     preload: true,
-    onloaderror: (_id, err) => console.warn(`sound ${url} could not be loaded`, err),
-    onplayerror: (_id, err) => console.warn(`sound ${url} could not be played`, err),
+    onloaderror: (_id, err) => console.warn(`sound ${urls.join(' / ')} could not be loaded`, err),
+    onplayerror: (_id, err) => console.warn(`sound ${urls.join(' / ')} could not be played`, err),
   });
 
 /** Volume 0–100 to howler's 0–1. */
@@ -38,11 +45,24 @@ export class HowlerSound implements SoundPort {
   constructor(
     private readonly factory: HowlFactory = howlerFactory,
     private readonly stopEverything: () => void = () => Howler.stop(),
+    /** Compressed forms by the file name rules play. */
+    private readonly sources: Readonly<Record<string, readonly SoundSource[]>> = {},
   ) {}
 
-  /** Starts fetching a file ahead of its first play. */
-  preload(file: string): void {
-    this.howl(file);
+  /** Fetches a file ahead of its first play; settles when it is in, or could not be had. */
+  load(file: string): Promise<void> {
+    const howl = this.howl(file);
+    if (howl.state() === 'loaded') return Promise.resolve();
+    return new Promise((done) => {
+      howl.once('load', done);
+      howl.once('loaderror', done);
+    });
+  }
+
+  /** The size of the largest form, as the browser's choice is not known ahead. */
+  bytes(file: string): number | undefined {
+    const forms = this.sources[file];
+    return forms ? Math.max(...forms.map(([, bytes]) => bytes)) : undefined;
   }
 
   play(file: string, options: SoundOptions): void {
@@ -79,7 +99,8 @@ export class HowlerSound implements SoundPort {
   private howl(file: string): HowlLike {
     let howl = this.howls.get(file);
     if (!howl) {
-      howl = this.factory(assetUrl(file));
+      const forms = this.sources[file];
+      howl = this.factory(forms ? forms.map(([f]) => assetUrl(f)) : [assetUrl(file)]);
       this.howls.set(file, howl);
     }
     return howl;

@@ -2,11 +2,15 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import type { Delivery } from '../../platform/browser/delivery';
+import { loadPlan } from '../../platform/browser/needs';
+import { project } from '../../project';
 import { MUSIC_FILE, resources, SOUND_EFFECTS } from '../../project/resources';
-import { buildAll, ICON_SIZES, iconFile } from './build';
+import { AUDIO_FORMATS, buildAll, compressedFile, DELIVERY_FILE, ICON_SIZES, iconFile } from './build';
 import { imageSize, sniff, wavInfo, wavSamples } from './inspect';
 
-const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets');
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const ASSETS = join(ROOT, 'assets');
 const read = (file: string) => readFileSync(join(ASSETS, file));
 
 const delivered = resources.filter((r) => r.delivered);
@@ -108,10 +112,61 @@ describe('music track', () => {
   });
 });
 
+describe('delivery', () => {
+  const delivery = JSON.parse(readFileSync(join(ROOT, DELIVERY_FILE), 'utf8')) as Delivery;
+  const plan = loadPlan(project);
+  const used = new Set([...plan.title, ...plan.behind].filter((n) => n.kind === 'image').map((n) => n.name));
+  const packed = delivery.sheets.flatMap((s) => Object.keys(s.frames));
+
+  it('packs every picture a scene shows once, and no other', () => {
+    expect(new Set(packed).size).toBe(packed.length);
+    expect(new Set(packed)).toEqual(used);
+    // The launcher icon's drawing is in the list but no scene shows it.
+    expect(used.has('sketch-1554877455789.png')).toBe(false);
+  });
+
+  it('puts the first scene\'s pictures in sheets of their own', () => {
+    const title = new Set(plan.title.filter((n) => n.kind === 'image').map((n) => n.name));
+    for (const sheet of delivery.sheets) {
+      const names = Object.keys(sheet.frames);
+      expect(names.every((n) => title.has(n)) || names.every((n) => !title.has(n)), sheet.file).toBe(true);
+    }
+  });
+
+  it.each(delivery.sheets.map((s) => [s.file, s] as const))('%s holds its pictures at their listed sizes, inside the sheet', (file, sheet) => {
+    const data = read(file);
+    expect(data.length).toBe(sheet.bytes);
+    expect(sniff(data)).toBe(sheet.smoothed ? 'webp' : 'png');
+    for (const [name, [x, y, w, h]] of Object.entries(sheet.frames)) {
+      const r = resources.find((e) => e.kind === 'image' && e.name === name)!;
+      expect([w, h, r.smoothed !== false], name).toEqual([r.width, r.height, sheet.smoothed]);
+      expect(x >= 0 && y >= 0, name).toBe(true);
+    }
+  });
+
+  it('gives every sound a rule plays its compressed forms, Ogg first, and nothing else', () => {
+    const played = [...plan.byScene.values()].flat().filter((n) => n.kind === 'sound' || n.kind === 'music');
+    expect(Object.keys(delivery.sounds).sort()).toEqual([...new Set(played.map((n) => n.name))].sort());
+    for (const [wav, forms] of Object.entries(delivery.sounds)) {
+      expect(forms.map(([f]) => f)).toEqual(AUDIO_FORMATS.map((format) => compressedFile(wav, format)));
+      for (const [f, bytes] of forms) {
+        expect(sniff(read(f)), f).toBe(f.split('.').pop());
+        expect(read(f).length, f).toBe(bytes);
+      }
+    }
+    expect(Object.keys(delivery.sounds)).not.toContain('160.wav');
+  });
+
+  it('keeps every form of the music under 200 KB', () => {
+    for (const [f, bytes] of delivery.sounds[MUSIC_FILE]!) expect(bytes, f).toBeLessThan(200_000);
+  });
+});
+
 describe('generator', () => {
-  it('reproduces the committed files byte for byte', () => {
-    const built = buildAll();
-    const stale = [...built].filter(([path, bytes]) => !existsSync(join(ASSETS, path)) || !read(path).equals(bytes));
+  it('reproduces the committed files and delivery index byte for byte', async () => {
+    const built = await buildAll();
+    const stale = [...built.files].filter(([path, bytes]) => !existsSync(join(ASSETS, path)) || !read(path).equals(bytes));
     expect(stale.map(([path]) => path)).toEqual([]);
+    expect(readFileSync(join(ROOT, DELIVERY_FILE), 'utf8')).toBe(built.delivery);
   });
 });

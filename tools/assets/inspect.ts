@@ -1,5 +1,5 @@
 // Reads just enough of a file's header to tell its format and, for pictures, its size.
-export type Format = 'png' | 'jpeg' | 'wav' | 'woff2' | 'unknown';
+export type Format = 'png' | 'jpeg' | 'webp' | 'wav' | 'ogg' | 'mp3' | 'woff2' | 'unknown';
 
 export function sniff(data: Buffer): Format {
   if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
@@ -7,7 +7,12 @@ export function sniff(data: Buffer): Format {
   if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpeg';
   if (data.length >= 12 && data.toString('ascii', 0, 4) === 'RIFF' && data.toString('ascii', 8, 12) === 'WAVE')
     return 'wav';
+  if (data.length >= 12 && data.toString('ascii', 0, 4) === 'RIFF' && data.toString('ascii', 8, 12) === 'WEBP')
+    return 'webp';
   if (data.length >= 4 && data.toString('ascii', 0, 4) === 'wOF2') return 'woff2';
+  if (data.length >= 4 && data.toString('ascii', 0, 4) === 'OggS') return 'ogg';
+  // An ID3 tag, or straight away an MPEG audio frame's sync bits.
+  if (data.length >= 3 && (data.toString('ascii', 0, 3) === 'ID3' || (data[0] === 0xff && (data[1]! & 0xe0) === 0xe0))) return 'mp3';
   return 'unknown';
 }
 
