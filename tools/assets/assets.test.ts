@@ -168,5 +168,6 @@ describe('generator', () => {
     const stale = [...built.files].filter(([path, bytes]) => !existsSync(join(ASSETS, path)) || !read(path).equals(bytes));
     expect(stale.map(([path]) => path)).toEqual([]);
     expect(readFileSync(join(ROOT, DELIVERY_FILE), 'utf8')).toBe(built.delivery);
-  });
+    // Drawing every picture and encoding the sheets and sounds takes seconds, more on a busy machine.
+  }, 120_000);
 });
