@@ -12,7 +12,7 @@ import type { Delivery } from './delivery';
 import { BrowserDevice, BrowserLinks, BrowserVibration } from './device';
 import { BrowserInput } from './input';
 import type { Inspector } from './inspect';
-import { LoadingScreen } from './loading';
+import { FIRST_SCENE_MARK, LoadingScreen } from './loading';
 import { firstSceneOf, loadPlan } from './needs';
 import { PixiSceneRenderer } from './renderer';
 import { SceneGate } from './scene-gate';
@@ -153,6 +153,8 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
   // The first scene is drawn before the loading screen goes; then the rest loads behind it.
   renderer.draw(game.scene);
   loading.hide();
+  // A user-timing mark, for load measurements (npm run bench:load, browser profiles).
+  performance.mark(FIRST_SCENE_MARK);
   void loader.load(plan.behind);
 
   const frame = (dt: number) => {

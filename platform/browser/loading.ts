@@ -1,6 +1,9 @@
 // The loading screen: the engine's splash and a progress bar, drawn by the page itself
 // (web/index.html holds the markup so it shows before any script has run). It comes back, without the splash, when a scene waits for files still on their way.
 
+/** The performance mark set when the first scene has been drawn and the loading screen goes. */
+export const FIRST_SCENE_MARK = 'first-scene-shown';
+
 export class LoadingScreen {
   private readonly root: HTMLElement | null;
   private readonly bar: HTMLElement | null;
