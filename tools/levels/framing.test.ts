@@ -71,12 +71,12 @@ describe('camera framing', () => {
   });
 });
 
-// Every level as the game builds it. The levels still listed hold floors too far apart in one
-// band (or, in "wugland3", pits under the start's camera) for any marker height to frame them
-// with the hero whole in view on the phone.
+// Every level as the game builds it. "wugland4" climbs its tower by ledges two tiles apart, six
+// tiles of them in band 3 and in band 1 over the pit beds below: no marker height frames those
+// with the hero whole in view on the phone, so its markers show the hero whole.
 it('frames every camera band of every level', async () => {
   const reports = await checkAllFraming();
   expect(reports.map((r) => r.name)).toEqual(['wugland', 'wugland0', 'wugland1', 'wugland2', 'wugland3', 'wugland4', 'wugland11', 'wugland22', 'wugland33']);
   const unframed = reports.filter((r) => r.failures.length > 0).map((r) => r.name);
-  expect(unframed, reports.map(formatFraming).join('\n')).toEqual(['wugland1', 'wugland2', 'wugland3', 'wugland4', 'wugland33']);
+  expect(unframed, reports.map(formatFraming).join('\n')).toEqual(['wugland4']);
 }, 120_000);

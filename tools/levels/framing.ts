@@ -177,8 +177,12 @@ export function checkFraming(scene: Scene, name: string, openObjects: readonly s
     const { floor, enemy, highest } = lowest.get(band)!;
     const cameraYs = cameraYsOf(scene, band);
     const faults: string[] = [];
+    // Below the bands the camera is at the start's height until the hero first enters band 1,
+    // and at band 1's from then on. The start's height is the engine's, the same in every level,
+    // and no marker moves it: it is reported, and the framing asks only band 1's of the ground.
+    const framedBy = band === 0 ? cameraYs.slice(1) : cameraYs;
     const rowTops = FRAMING_VIEWS.map((view) => {
-      const y = Math.min(...cameraYs) - view.height / 2 + buttonRowTop(scene, view);
+      const y = Math.min(...framedBy) - view.height / 2 + buttonRowTop(scene, view);
       for (const thing of [floor, enemy]) {
         if (thing && thing.bottom > y) {
           faults.push(

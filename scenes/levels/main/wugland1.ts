@@ -15,9 +15,9 @@ export const wugland1Map = `
 origin 8 23
 shift 0 -7
 # camera heights per band: the view centres on these while the hero's sprite is in the band
-place point1 800 159 layer=Layer
+place point1 800 203 layer=Layer
 place point3 2000 -357 layer=Layer
-place point5 2500 -961 layer=Layer
+place point5 2500 -917 layer=Layer
 place point6 3000 -1477 layer=Layer
 place point2 1000 -300 layer=Layer
 place point4 -300 -700 layer=Layer
@@ -30,7 +30,7 @@ ${backdrop(-1600, -1840, 6400, 900)}
   |  C     #     ooooooooo >  s    s <      oooooooooo      oooooK  E #  C     |
   |        ###-H-######################   ##############   ############        |
   |        #   H                           ooooo                      #        |
-  |        #   H    >    f    <  ooooo     -----     ooooo >  f   <   #        |
+  |        #   H    >    f    <  ooooo               ooooo >  f   <   #        |
   |        #   Ho ooooooooooooooo      >osoooooosoo<         ooooooooo#        |
   |        #######################   #################   #######-H-####        |
   |        #      ooooo        oooooooo                          H    #        |
@@ -46,7 +46,7 @@ ${backdrop(-1600, -1840, 6400, 900)}
   |        #     oooooo >   s   <      ooooooooo     >  s   < oooHoooo#        |
   |        ###-H-#################   #############  ###################        |
   |        #   H                    oooo  ooooooooo                   #        |
-  |        #   H  > f   <           ----            ooooo             #        |
+  |        #   H  > f   <                           ooooo             #        |
   |     Q  #   Hooooooooo   oooooo  oooo >   s  s <      ooo ooooooooo# Q      |
   |        ###############>MM     <##################   ########-H-####        |
   |        #      ooooo  ooooooooo  o            oo      oooooo  H    #        |

@@ -16,7 +16,7 @@ export const wugland2Map = `
 origin 8 23
 shift 0 -7
 # camera heights per band: the view centres on these while the hero's sprite is in the band
-place point1 600 159 layer=Layer
+place point1 600 203 layer=Layer
 place point3 4000 -357 layer=Layer
 place point5 7500 -917 layer=Layer
 place point6 5000 -1477 layer=Layer
@@ -46,9 +46,9 @@ ${backdrop(-1600, -1840, 13400, 900)}
   |        #                           H                                       oo=====>MM      <======          H                                H                       #        |
   |        #                      oooooHooooo                            oooooo                                 H                                H                       #        |
   |        #                      -----H-----                            =-H-==                                 H                                H       Q               #        |
-  | C      #                           H                         >ooso<oo  H                                    H                                H                       #    C   |
-  |        #                           H             >  f  <     ======    H                           U        H                                H                       #        |
-  |        #           U          oooooHooooo     ooooooooooooo            H                                    H     oooooooooo                 H      oooooooo         #        |
+  | C      #                           H                                   H                                    H                                H                       #    C   |
+  |        #                           H             >  f  <     >ooso<oo  H                           U        H                                H                       #        |
+  |        #           U          oooooHooooo     ooooooooooooo  ======    H                                    H     oooooooooo                 H      oooooooo         #        |
   |        #                o     -----H-----     =====   =====            H                                    H                                H                       #        |
   |        #       oooooo  o o ooooooooHoooooooo  ooooo   ooooo oooooooo   H  ooooooo  ooooo ooooooooo   o oooooHooo oooooooooooo  ooooo ooooooo Hoooo oooooooooo  oooo  #        |
   |        #                B  ------  H   =====                           H                            oB      H    ------------                H     ----------        #        |

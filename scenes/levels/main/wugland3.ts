@@ -17,7 +17,7 @@ shift 0 -7
 # camera heights per band: the view centres on these while the hero's sprite is in the band
 place point1 200 413 layer=Layer
 place point3 6500 -357 layer=Layer
-place point5 2000 -821 layer=Layer
+place point5 2000 -777 layer=Layer
 place point6 6000 -1477 layer=Layer
 place point2 3000 -300 layer=Layer
 place point4 -300 -700 layer=Layer
@@ -35,7 +35,7 @@ ${backdrop(-1600, -2500, 9000, 1000)}
   |        #                           H                                                                           H   #        |
   |        #           C               H                                                                           H   #        |
   |        #                                                             U                         oooo            H   #        |
-  |        #                                            >    f          <                          ----            H   # C      |
+  |        #                                            >    f          <                                          H   # C      |
   |        #                                           o  ooo      o  ooo                  oooooo      u           H   #        |
   |        #                     ooo             o o      --- o       --- o     o          ------          oooo    H   #        |
   |        #              pooooo  >     s    < Y    ooo      >  ofo  <      ooo   coo  >   s     < b ooo >    s   <H oo#        |
