@@ -1,10 +1,10 @@
 // The title menu's layout: 19 objects and 72 placed instances. 47 of the instances name level
 // furniture this scene does not define (`Platform`, `Coin`, `BackgroundObjects`, `Ladder`); the
 // engine skips them at scene start, and they are kept so the layout stays whole.
-import type { Animation, BehaviourDef, InstanceRecord, ObjectDef, Point, SceneLayout } from '../../engine/project';
+import type { InstanceRecord, ObjectDef, Point, SceneLayout } from '../../engine/project';
 import { DISPLAY_FONT } from '../../project/resources';
-import { flyPlatformer, slimePlatformer } from '../levels/rules/hero-settings';
-import { cycle, label, layer, type PlaceOptions, picture, place, sprite, still, tiled } from '../looks';
+import { cloudSprite, flySprite, patrolVariables, platformBehaviour, playerSprite, slimeWalkSprite } from '../catalogue';
+import { label, layer, type PlaceOptions, picture, place, sprite, still, tiled } from '../looks';
 
 /** The hero's body outline, the same on every frame, so it collides by its body, not its picture. */
 export const PLAYER_POLYGON: Point[] = [
@@ -14,19 +14,6 @@ export const PLAYER_POLYGON: Point[] = [
   [166.5, 166],
 ];
 
-const grassPlatform: BehaviourDef = {
-  name: 'Platform',
-  type: 'Platform',
-  settings: { platformType: 'NormalPlatform', canBeGrabbed: true, yGrabOffset: 0 },
-};
-
-const outlined = (anim: Animation): Animation => ({
-  ...anim,
-  frames: anim.frames.map((frame) => ({ ...frame, polygon: PLAYER_POLYGON })),
-});
-
-const wugFrames = ['wug1.png', 'wug2.png', 'wug3.png', 'wug4.png', 'wug5.png'];
-
 export const startObjects: ObjectDef[] = [
   picture('start', 'START.png'),
   picture('bg', 'purpleSpaceBackground6.png'),
@@ -35,20 +22,12 @@ export const startObjects: ObjectDef[] = [
   sprite('tree', [still('tree.png'), still('tree1.png')]),
   picture('GoLeft', 'Left.png', { animatedWhileHidden: true }),
   picture('GoRight', 'Right.png', { animatedWhileHidden: true }),
-  sprite('Player', [still('wug3.png', 'wug'), still('wugjump.png'), cycle('wugwalk', 0.0769, wugFrames)].map(outlined), {
-    animatedWhileHidden: true,
-  }),
-  sprite('Cloud', [still('cloud3 (2).png'), still('cloud2.png'), still('cloud3.png')], { animatedWhileHidden: true }),
-  tiled('TiledGrassPlatform', 'grassHalfMid - Copy.png', 70, 70, [grassPlatform]),
-  sprite('Fly', [cycle('flyFly1', 0.1, ['flyFly1.png', 'flyFly2.png']), still('flyDead.png', 'flyDead')], {
-    behaviours: [flyPlatformer],
-    animatedWhileHidden: true,
-  }),
-  sprite('SlimeWalk', [cycle('slimeWalk1', 0.3, ['slimeWalk1.png', 'slimeWalk2.png']), still('slimeDead.png', 'slimeDead')], {
-    behaviours: [slimePlatformer],
-    variables: [{ name: 'GoingLeft', value: '0' }],
-    animatedWhileHidden: true,
-  }),
+  playerSprite(PLAYER_POLYGON),
+  cloudSprite(),
+  tiled('TiledGrassPlatform', 'grassHalfMid - Copy.png', 70, 70, [platformBehaviour('NormalPlatform')]),
+  // The menu's fly hangs still, so it keeps no patrol direction; its slime does.
+  flySprite([]),
+  slimeWalkSprite(patrolVariables()),
   picture('tree5', 'tree5.png'),
   label('NewObject2', "ADD MORE STONE'S", { size: 30, color: [5, 5, 5], bold: true }),
   label('credit', 'CREDIT', { font: DISPLAY_FONT, size: 30, color: [0, 0, 0], bold: true }),

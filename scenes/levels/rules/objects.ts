@@ -2,8 +2,9 @@
 // looks and behaviours.
 import type { BehaviourDef, ObjectDef, RGB, SpriteDef, TextDef, TiledSpriteDef } from '../../../engine/project';
 import { DISPLAY_FONT } from '../../../project/resources';
-import { cycle, label as looksLabel, tiled as looksTiled, picture, sprite, still } from '../../looks';
-import { flyPlatformer, heroPlatformer, slimePlatformer } from './hero-settings';
+import { label as looksLabel, tiled as looksTiled, picture, sprite, still } from '../../looks';
+import { cloudSprite, flySprite, patrolVariables, platformBehaviour, playerSprite, slimeWalkSprite } from '../../catalogue';
+import { heroPlatformer } from './hero-settings';
 import type { LevelValues } from './values';
 
 const HUD_FONT = DISPLAY_FONT;
@@ -12,16 +13,11 @@ const WHITE: RGB = [255, 255, 255];
 const label = (name: string, text: string, size: number, color: RGB = WHITE): TextDef => looksLabel(name, text, { font: HUD_FONT, size, color });
 const tiled = (name: string, texture: string, behaviours: BehaviourDef[]): TiledSpriteDef => looksTiled(name, texture, 70, 70, behaviours);
 
-const platform = (platformType: 'NormalPlatform' | 'Jumpthru' | 'Ladder'): BehaviourDef => ({
-  name: 'Platform',
-  type: 'Platform',
-  settings: { platformType, canBeGrabbed: true, yGrabOffset: 0 },
-});
+const platform = platformBehaviour;
 
 /** Turn markers and camera markers keep their looks for the editor's eye; play hides them. */
 const marker = (name: string, image: string): SpriteDef => picture(name, image, { animatedWhileHidden: true });
 
-const enemyVariables = [{ name: 'GoingLeft', value: '0' }];
 
 const CAPTION_SIZE = 44;
 const ANSWER_SIZE = 56;
@@ -34,15 +30,7 @@ export function levelObjects(values: LevelValues): ObjectDef[] {
   return [
     sprite('Platform', [still('Grass - Copy.png'), still('brickWall - Copy.png')], { behaviours: [platform('NormalPlatform')] }),
     picture('Jumpthru', 'bridge - Copy.png', { behaviours: [platform('Jumpthru')] }),
-    sprite(
-      'Player',
-      [
-        still('wug3.png', 'wug'),
-        still('wugjump.png'),
-        cycle('wugwalk', 0.0769, ['wug1.png', 'wug2.png', 'wug3.png', 'wug4.png', 'wug5.png']),
-      ],
-      { animatedWhileHidden: true },
-    ),
+    playerSprite(),
     tiled('TiledGrassPlatform', 'grassHalfMid - Copy.png', [platform('NormalPlatform')]),
     tiled('TiledCastlePlatform', 'castleCenter.png', [platform('NormalPlatform')]),
     marker('GoRight', 'Right.png'),
@@ -51,18 +39,10 @@ export function levelObjects(values: LevelValues): ObjectDef[] {
     picture('Ladder', 'ladder_mid - Copy.png', { behaviours: [platform('Ladder')] }),
     picture('bg', 'purpleSpaceBackground6.png'),
     picture('PlayerHitBox', 'PlayerArea.png', { behaviours: [heroPlatformer] }),
-    sprite('SlimeWalk', [cycle('slimeWalk1', 0.3, ['slimeWalk1.png', 'slimeWalk2.png']), still('slimeDead.png', 'slimeDead')], {
-      behaviours: [slimePlatformer],
-      variables: enemyVariables,
-      animatedWhileHidden: true,
-    }),
+    slimeWalkSprite(patrolVariables()),
     picture('CopyOfCloud', 'cloud1.png'),
-    sprite('Cloud', [still('cloud3 (2).png'), still('cloud2.png'), still('cloud3.png')], { animatedWhileHidden: true }),
-    sprite('Fly', [cycle('flyFly1', 0.1, ['flyFly1.png', 'flyFly2.png']), still('flyDead.png', 'flyDead')], {
-      behaviours: [flyPlatformer],
-      variables: enemyVariables,
-      animatedWhileHidden: true,
-    }),
+    cloudSprite(),
+    flySprite(patrolVariables()),
     sprite('BackgroundObjects', [still('bush - Copy.png'), still('cactus - Copy.png'), still('plant - Copy.png')]),
     label('Score', 'x 0', 36),
     picture('Coin', 'coinGold.png'),

@@ -1,29 +1,16 @@
 // The side levels' 57 objects: the main series' objects without key, doors, dialogs, pause and
 // play, with the exit `up` where the doors stood and the six gates at the end.
 import type { ObjectDef, SpriteDef, TiledSpriteDef } from '../../../engine/project';
+import { platformBehaviour } from '../../catalogue';
+import { picture, tiled } from '../../looks';
 import { levelObjects, wugland0Values } from '../rules';
 import { GATES } from './values';
 
 /** The exit: a door that shows once the level's last tally is reached. */
-const exitDoor: SpriteDef = {
-  kind: 'sprite',
-  name: 'up',
-  variables: [],
-  behaviours: [],
-  animatedWhileHidden: false,
-  animations: [{ name: '', loop: false, timeBetweenFrames: 1, frames: [{ image: 'door.png' }] }],
-};
+const exitDoor: SpriteDef = picture('up', 'door.png');
 
 /** A gate: solid brick, tiled over whatever size the map draws it, so it bars the way until removed. */
-const gate = (name: string): TiledSpriteDef => ({
-  kind: 'tiled',
-  name,
-  variables: [],
-  behaviours: [{ name: 'Platform', type: 'Platform', settings: { platformType: 'NormalPlatform', canBeGrabbed: true, yGrabOffset: 0 } }],
-  texture: 'brickWall - Copy.png',
-  width: 70,
-  height: 70,
-});
+const gate = (name: string): TiledSpriteDef => tiled(name, 'brickWall - Copy.png', 70, 70, [platformBehaviour('NormalPlatform')]);
 
 /** Declaration order; the looks come from the main series' objects of the same name. */
 export const SIDE_OBJECT_NAMES = [
