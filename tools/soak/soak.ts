@@ -68,6 +68,8 @@ const TRAIL = 24;
 const HERO = 'PlayerHitBox';
 const ENEMY_KINDS = ['SlimeWalk', 'Fly'];
 const WARP_CHANCE = 0.004;
+/** The share of touches on buttons that go to those that may leave the scene. */
+const LEAVE_SHARE = 0.02;
 
 const changesScene = (ev: Event): boolean => ev.actions.some((a) => a.a === 'changeScene') || (ev.subEvents ?? []).some(changesScene);
 
@@ -89,6 +91,8 @@ interface Buttons {
 }
 
 class Failed extends Error {}
+
+const threw = (e: unknown): string => `threw: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`;
 
 function check(condition: boolean, message: () => string): void {
   if (!condition) throw new Failed(message());
@@ -138,7 +142,7 @@ function quitReachable(game: HeadlessGame): string | null {
 
 export async function soak(options: SoakOptions): Promise<SoakResult> {
   const project = options.project ?? (await import('../../project')).project;
-  const [shortest, longest] = options.segment ?? [2000, 20000];
+  const [shortest, longest] = options.segment ?? [1000, 8000];
   const rnd = random(options.seed);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)];
   const sceneNames = project.scenes.map((s) => s.name);
@@ -161,7 +165,13 @@ export async function soak(options: SoakOptions): Promise<SoakResult> {
     const start = pick(sceneNames);
     const mobile = rnd() < 0.7;
     move(`new game at "${start}"${mobile ? ' on a phone' : ''}`);
-    const game = await createHeadlessGame({ project, scene: start, mobile, ...(storage ? { storage } : {}) });
+    let game: HeadlessGame;
+    try {
+      game = await createHeadlessGame({ project, scene: start, mobile, ...(storage ? { storage } : {}) });
+    } catch (e) {
+      result.failure = { seed: options.seed, frame: result.frames, scene: start, message: threw(e), trail: [...trail] };
+      return result;
+    }
     const fingers: number[] = [];
     const held = new Set<string>();
     let overlayFrames = 0;
@@ -188,7 +198,7 @@ export async function soak(options: SoakOptions): Promise<SoakResult> {
         if (f < 0.06 && fingers.length < MAX_FINGERS) {
           // Buttons that leave the scene are touched less, so that play goes on in each scene.
           const { stay, leave } = buttons.get(scene) ?? { stay: [], leave: [] };
-          const name = pick(rnd() < 0.1 || stay.length === 0 ? leave : stay);
+          const name = pick(rnd() < LEAVE_SHARE || stay.length === 0 ? leave : stay);
           const count = name ? game.engine.scene.instancesOf(name).length : 0;
           if (count > 0) {
             const index = Math.floor(rnd() * count);
@@ -265,7 +275,7 @@ export async function soak(options: SoakOptions): Promise<SoakResult> {
         result.frames++;
       }
     } catch (e) {
-      const message = e instanceof Failed ? e.message : `threw: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`;
+      const message = e instanceof Failed ? e.message : threw(e);
       result.failure = { seed: options.seed, frame: result.frames, scene: game.sceneName, message, trail: [...trail] };
       return result;
     }
