@@ -223,6 +223,17 @@ export class Platformer implements PlatformerProbe {
     if (dx !== run.distance) this.vx = 0;
     box = shifted(box, dx, 0);
 
+    // Climbing without a direction held draws the box to the middle of its ladder, so a
+    // character that took hold at a ladder's edge climbs up its rungs, not beside them.
+    if (this.onLadder && (up || down) && dir === 0) {
+      const ladder = widestOverlap(box, ladders);
+      if (ladder) {
+        const off = (ladder.left + ladder.right) / 2 - (box.left + box.right) / 2;
+        const most = s.ladderClimbSpeed * dt;
+        box = shifted(box, sweepX(box, Math.max(-most, Math.min(most, off)), walls), 0);
+      }
+    }
+
     // Vertical: climb on a held ladder, else fall under gravity up to the top falling speed.
     let dy: number;
     if (this.onLadder) {
@@ -349,6 +360,20 @@ function columnTops(ladders: readonly PlatformRef[]): PlatformRef[] {
   return ladders.filter(
     (l) => !ladders.some((m) => m !== l && overlapsX(l.rect, m.rect) && m.rect.top < l.rect.top - EPS && m.rect.bottom >= l.rect.top - EPS),
   );
+}
+
+/** The ladder the box overlaps most across, if any. */
+function widestOverlap(box: Rect, ladders: readonly Rect[]): Rect | null {
+  let best: Rect | null = null;
+  let most = 0;
+  for (const l of ladders) {
+    const across = Math.min(box.right, l.right) - Math.max(box.left, l.left);
+    if (across > most && box.bottom > l.top && box.top < l.bottom) {
+      most = across;
+      best = l;
+    }
+  }
+  return best;
 }
 
 /** The top of the ladder the box climbs, taking ladders stacked above it into account. */

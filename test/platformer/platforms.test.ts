@@ -86,6 +86,21 @@ describe('ladders', () => {
     expect(c.behaviour.is('onFloor')).toBe(true);
   });
 
+  it.each([
+    ['its left edge', 60, 'Up'],
+    ['its right edge', 160, 'Up'],
+    ['the top, climbing down', 100, 'Down'],
+  ] as const)('climbs up the middle of the ladder when it took hold at %s', (_name, x, key) => {
+    const world = ladderWorld();
+    const c = key === 'Up' ? onLadder(world, x) : character(world, x, 220 - 64);
+    c.run(2);
+    c.run(30, 60, () => {
+      ladderRule(c, world)();
+      c.behaviour.simulateKey(key);
+    });
+    expect(c.body.x + 24).toBeCloseTo(135, 6);
+  });
+
   it('does nothing with Up unless the ladder is held', () => {
     const c = onLadder();
     c.run(30, 60, () => c.behaviour.simulateKey('Up'));

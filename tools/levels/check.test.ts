@@ -83,10 +83,10 @@ describe('checkLevel', () => {
       /raft at .*: does not start on a turn marker/,
     ],
     [
-      'a ladder with a floor edge right beside it',
+      'a ladder whose top lies under a wall',
       `
   |#          #|
-  |#          #|
+  |#   #      #|
   |#   H   K  #|
   |#   H=======|
   |#   H      #|

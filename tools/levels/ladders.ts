@@ -1,6 +1,6 @@
 // Whether each ladder can be climbed from wherever the hero grips it: a player walks in, stops
-// somewhere over the ladder and holds Up. A ladder with a floor's edge too close beside it
-// catches the head of a hero gripping it off-centre.
+// somewhere over the ladder and holds Up (the climb draws him to its middle). A ladder that
+// leads under a wall stops him short of its top.
 import type { Rect, StepContext } from '../../engine/behaviours/api';
 import { Platformer } from '../../engine/behaviours/platformer';
 import type { Hero } from './geometry';

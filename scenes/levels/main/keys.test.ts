@@ -5,8 +5,9 @@ import { describe, expect, it } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../../platform/headless';
 import { heldNames } from '../../../platform/browser/keys';
 
-/** The first ladder of "wugland" stands on the ground at x 1400–1470. */
-const LADDER_FOOT = { x: 1400 + 35 - 24, y: 279 };
+/** The first ladder of "wugland" stands on the ground at x 1400–1470; the hero grips its left edge. */
+const LADDER = { left: 1400, right: 1470 };
+const LADDER_FOOT = { x: LADDER.left - 30, y: 279 };
 
 async function atLadder(): Promise<HeadlessGame> {
   const game = await createHeadlessGame({ scene: 'wugland' });
@@ -61,6 +62,9 @@ describe('keyboard in a main level', () => {
 
     run(['Up'], 30);
     expect(body().y).toBeLessThan(LADDER_FOOT.y - 100);
+    // Climbing draws him to the ladder's middle, and the sprite with him.
+    const sprite = game.instances('Player')[0];
+    expect(Math.abs(sprite.x + sprite.width / 2 - (LADDER.left + LADDER.right) / 2)).toBeLessThan(5);
     run(['Down'], 60);
     expect(body().y).toBe(LADDER_FOOT.y);
 
