@@ -1,7 +1,7 @@
 // The engine's public surface.
 export type * from './behaviours/api';
 export { defaultBehaviours } from './behaviours/index';
-export { computeHitBox, type FrameGeometry, type Placement, pictureToScene } from './collision/hitbox';
+export { computeHitBox, type FrameGeometry, type Pose, pictureToScene } from './collision/hitbox';
 export { boundsMeet, boundsOverlap, type Shape, shapeContains, shapesOverlap } from './collision/shape';
 export { Game, type GameOptions } from './core/game';
 export { Instance, measureText } from './core/instance';

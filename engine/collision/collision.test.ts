@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Rect } from '../behaviours/api';
 import { nextMark, SpatialGrid } from './grid';
-import { computeHitBox, type FrameGeometry, type Placement } from './hitbox';
+import { computeHitBox, type FrameGeometry, type Pose } from './hitbox';
 import { boundsOverlap, emptyShape, type Shape, shapeContains, shapesOverlap } from './shape';
 
 const geo = (w: number, h: number, more: Partial<FrameGeometry> = {}): FrameGeometry => ({
@@ -11,7 +11,7 @@ const geo = (w: number, h: number, more: Partial<FrameGeometry> = {}): FrameGeom
   center: [w / 2, h / 2],
   ...more,
 });
-const at = (x: number, y: number, more: Partial<Placement> = {}): Partial<Placement> => ({
+const at = (x: number, y: number, more: Partial<Pose> = {}): Partial<Pose> => ({
   x,
   y,
   angle: 0,
@@ -19,7 +19,7 @@ const at = (x: number, y: number, more: Partial<Placement> = {}): Partial<Placem
   ...more,
 });
 /** The hit box at a placement; the drawn size defaults to the picture's. */
-function box(g: FrameGeometry, p: Partial<Placement>): Shape {
+function box(g: FrameGeometry, p: Partial<Pose>): Shape {
   const s = emptyShape();
   computeHitBox(g, { x: 0, y: 0, angle: 0, mirrored: false, width: g.width, height: g.height, ...p }, s);
   return s;

@@ -15,7 +15,7 @@ export interface FrameGeometry {
   polygon?: readonly Point[];
 }
 
-export interface Placement {
+export interface Pose {
   x: number;
   y: number;
   /** Drawn size; the picture is scaled by size / picture size. */
@@ -30,7 +30,7 @@ export interface Placement {
  * Maps picture pixel (px, py) to scene coordinates for the given placement. Renderers use the
  * same mapping so what is drawn is what collides.
  */
-export function pictureToScene(geo: FrameGeometry, at: Placement, px: number, py: number, out: number[], k: number): void {
+export function pictureToScene(geo: FrameGeometry, at: Pose, px: number, py: number, out: number[], k: number): void {
   const sx = geo.width > 0 ? at.width / geo.width : 1;
   const sy = geo.height > 0 ? at.height / geo.height : 1;
   const ox = geo.origin[0];
@@ -55,7 +55,7 @@ export function pictureToScene(geo: FrameGeometry, at: Placement, px: number, py
 }
 
 /** Fills `shape` with the hit box of a frame at a placement. */
-export function computeHitBox(geo: FrameGeometry, at: Placement, shape: Shape): void {
+export function computeHitBox(geo: FrameGeometry, at: Pose, shape: Shape): void {
   const pts = shape.points;
   const poly = geo.polygon;
   if (poly && poly.length >= 3) {
@@ -102,7 +102,7 @@ export function computeHitBox(geo: FrameGeometry, at: Placement, shape: Shape): 
  * square around the circle it sweeps about its centre point. Mirroring flips the picture in
  * place, so it moves only the centre point.
  */
-export function drawnReach(geo: FrameGeometry, at: Placement, out: Rect): Rect {
+export function drawnReach(geo: FrameGeometry, at: Pose, out: Rect): Rect {
   const sx = geo.width > 0 ? at.width / geo.width : 1;
   const sy = geo.height > 0 ? at.height / geo.height : 1;
   const x0 = at.x - geo.origin[0] * sx;

@@ -2,7 +2,7 @@
 // (InstanceView) and what behaviours move (BodyInstance).
 import type { BehaviourInstance, BodyInstance, Rect } from '../behaviours/api';
 import type { GridItem } from '../collision/grid';
-import { computeHitBox, drawnReach, type FrameGeometry, type Placement } from '../collision/hitbox';
+import { computeHitBox, drawnReach, type FrameGeometry, type Pose } from '../collision/hitbox';
 import { emptyShape, type Shape } from '../collision/shape';
 import type { ObjectDef } from '../project';
 import type { InstanceView } from '../services';
@@ -56,7 +56,7 @@ export class Instance implements InstanceView, BodyInstance, GridItem {
   /** Seconds shown of the current frame. */
   private frameElapsed = 0;
 
-  private readonly reachScratch: Placement = { x: 0, y: 0, width: 0, height: 0, angle: 0, mirrored: false };
+  private readonly reachScratch: Pose = { x: 0, y: 0, width: 0, height: 0, angle: 0, mirrored: false };
   private readonly shapeCache: Shape = emptyShape();
   private shapeValid = false;
   /** Queued in its object's list of instances whose grid entry is stale. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createHeadlessGame } from '../../platform/headless';
 import { fixtureProject, fixtureScene, place, type SceneOptions, sprite, textObject } from '../../platform/headless/fixture';
-import { drawnReach, type FrameGeometry, type Placement } from '../collision/hitbox';
+import { drawnReach, type FrameGeometry, type Pose } from '../collision/hitbox';
 import type { InstanceView, ViewRect } from '../services';
 import type { Instance } from './instance';
 
@@ -64,9 +64,9 @@ describe('instance version', () => {
 
 describe('drawnReach', () => {
   const geo: FrameGeometry = { width: 40, height: 20, origin: [10, 5], center: [25, 8] };
-  const at: Placement = { x: 100, y: 50, width: 40, height: 20, angle: 0, mirrored: false };
-  const reach = (change: Partial<Placement>) => drawnReach(geo, { ...at, ...change }, box(0, 0, 0, 0));
-  it.each<[string, Partial<Placement>, ViewRect]>([
+  const at: Pose = { x: 100, y: 50, width: 40, height: 20, angle: 0, mirrored: false };
+  const reach = (change: Partial<Pose>) => drawnReach(geo, { ...at, ...change }, box(0, 0, 0, 0));
+  it.each<[string, Partial<Pose>, ViewRect]>([
     // The plain picture covers x 90..130, y 45..65.
     ['plain', {}, box(90, 45, 130, 65)],
     ['mirrored stays in place', { mirrored: true }, box(90, 45, 130, 65)],
@@ -77,7 +77,7 @@ describe('drawnReach', () => {
     expect(reach(change)).toEqual(expected);
   });
 
-  it.each<[string, Partial<Placement>]>([
+  it.each<[string, Partial<Pose>]>([
     ['turned', { angle: 90 }],
     ['mirrored and turned', { angle: -45, mirrored: true }],
   ])('a %s picture stays within its reach', (_label, change) => {

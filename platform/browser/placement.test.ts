@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pictureToScene } from '../../engine/collision/hitbox';
-import { type Frame2D, type Placed, placePicture, type Transform } from './placement';
+import { type Frame2D, type Pose, placePicture, type Transform } from './placement';
 
 /** Where a picture pixel lands under a display transform, the way a scene graph draws it. */
 function apply(t: Transform, px: number, py: number): [number, number] {
@@ -14,14 +14,14 @@ function apply(t: Transform, px: number, py: number): [number, number] {
 const frame: Frame2D = { width: 40, height: 20, originX: 10, originY: 5, centerX: 25, centerY: 8 };
 
 describe('placePicture', () => {
-  it.each<[string, Partial<Placed>]>([
+  it.each<[string, Partial<Pose>]>([
     ['plain', {}],
     ['mirrored', { mirrored: true }],
     ['resized', { width: 80, height: 10 }],
     ['turned', { angle: 30 }],
     ['mirrored, resized and turned', { mirrored: true, width: 60, height: 45, angle: -110 }],
   ])('draws every corner where the hit box has it: %s', (_label, change) => {
-    const at: Placed = { x: 100, y: 50, width: 40, height: 20, angle: 0, mirrored: false, ...change };
+    const at: Pose = { x: 100, y: 50, width: 40, height: 20, angle: 0, mirrored: false, ...change };
     const t: Transform = { x: 0, y: 0, pivotX: 0, pivotY: 0, scaleX: 1, scaleY: 1, rotation: 0 };
     placePicture(frame, at, t);
     const geo = { width: 40, height: 20, origin: [10, 5] as [number, number], center: [25, 8] as [number, number] };

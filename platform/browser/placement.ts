@@ -1,6 +1,8 @@
 // Where a picture is drawn: the display transform (position, pivot, scale, rotation) that puts
 // an instance's picture exactly over its hit box.
-import type { Placement } from '../../engine/collision/hitbox';
+import type { Pose } from '../../engine/collision/hitbox';
+
+export type { Pose };
 
 export interface Frame2D {
   /** Picture size in pixels. */
@@ -11,9 +13,6 @@ export interface Frame2D {
   centerX: number;
   centerY: number;
 }
-
-/** Where an instance stands: the same record its hit box is computed from. */
-export type Placed = Placement;
 
 /** A display transform: scene = position + R(rotation) · scale ∘ (p − pivot). */
 export interface Transform {
@@ -30,7 +29,7 @@ export interface Transform {
  * The origin is the instance's position; mirroring flips the picture about its own middle, in
  * place; turning goes about the centre point (mirrored with the picture).
  */
-export function placePicture(f: Frame2D, at: Placed, out: Transform): void {
+export function placePicture(f: Frame2D, at: Pose, out: Transform): void {
   const sx = f.width > 0 ? at.width / f.width : 1;
   const sy = f.height > 0 ? at.height / f.height : 1;
   out.pivotX = at.mirrored ? f.width - f.originX : f.originX;

@@ -21,7 +21,7 @@ import {
 } from 'pixi.js';
 import type { SpriteDef, TextDef, TiledSpriteDef } from '../../engine/project';
 import type { InstanceView, LayerView, Renderer, SceneView, ViewRect } from '../../engine/services';
-import { type Frame2D, type Placed, placePicture, type Transform } from './placement';
+import { type Frame2D, type Pose, placePicture, type Transform } from './placement';
 
 const DEFAULT_FONT = 'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
@@ -103,7 +103,7 @@ export class PixiSceneRenderer implements Renderer {
   private viewWidth: number;
   private viewHeight: number;
   // Scratch objects, so a frame allocates nothing.
-  private readonly placed: Placed = { x: 0, y: 0, width: 0, height: 0, angle: 0, mirrored: false };
+  private readonly placed: Pose = { x: 0, y: 0, width: 0, height: 0, angle: 0, mirrored: false };
   private readonly transform: Transform = { x: 0, y: 0, pivotX: 0, pivotY: 0, scaleX: 1, scaleY: 1, rotation: 0 };
   private readonly viewBox: ViewRect = { left: 0, top: 0, right: 0, bottom: 0 };
   private readonly nextCull: ViewRect = { left: 0, top: 0, right: 0, bottom: 0 };

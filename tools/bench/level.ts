@@ -2,10 +2,10 @@
 // instances laid out like a real one: long ground strips, platforms, ladders, coins, patrolling
 // enemies between turn markers, moving platforms, scenery and the HUD.
 import { createHeadlessGame, type HeadlessGame } from '../../platform/headless';
-import { fixtureProject, ground, hero, markers, type Placement } from '../../scenes/levels/rules/fixture';
+import { levelFixtureProject, ground, hero, markers, type FixtureInstance } from '../../scenes/levels/rules/fixture';
 
-export function bigLevel(): Placement[] {
-  const world: Placement[] = [...markers(), ...hero()];
+export function bigLevel(): FixtureInstance[] {
+  const world: FixtureInstance[] = [...markers(), ...hero()];
   const TILE = 70;
   for (let storey = 0; storey < 5; storey++) {
     const y = 400 - storey * 300;
@@ -45,7 +45,7 @@ function breakdown(game: HeadlessGame, frames: number): Parts {
 const total = (p: Parts) => p.events + p.behaviours + p.forces;
 
 export async function run(): Promise<void> {
-  const game = await createHeadlessGame({ project: fixtureProject(bigLevel()), scene: 'wugland0', mobile: true });
+  const game = await createHeadlessGame({ project: levelFixtureProject(bigLevel()), scene: 'wugland0', mobile: true });
   const count = [...game.engine.scene.instances()].length;
   // The hero runs to and fro for three seconds at a time, meeting coins, enemies and ladders;
   // the first round warms the engine up and is not counted.

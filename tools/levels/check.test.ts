@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { convertMap } from '../../scenes/levels/map';
 import { cameraBands } from '../../scenes/levels/rules';
-import { fixtureProject } from '../../scenes/levels/rules/fixture';
+import { levelFixtureProject } from '../../scenes/levels/rules/fixture';
 import { checkLevel, neededPoints, pickupFrames } from './check';
 import { startedScene } from './levels';
 
@@ -14,7 +14,7 @@ async function check(picture: string, extra = markers, threshold = 1) {
   const rows = picture.trim().split('\n').length;
   // The last row is the ground's: row 5 of the grid, at y 343.
   const world = convertMap(`origin 0 ${rows - 6}\nshift 0 -7\n${extra}\n${picture}`);
-  const scene = await startedScene('wugland', fixtureProject(world));
+  const scene = await startedScene('wugland', levelFixtureProject(world));
   return checkLevel({ scene, threshold, carried: 0 });
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { convertMap } from '../../scenes/levels/map';
-import { fixtureProject } from '../../scenes/levels/rules/fixture';
+import { levelFixtureProject } from '../../scenes/levels/rules/fixture';
 import { anchoredRect, buttonRowTop, checkAllFraming, checkFraming, formatFraming } from './framing';
 import { startedScene } from './levels';
 
@@ -23,7 +23,7 @@ async function frame(point1: number, point3: number) {
   const rows = level.trim().split('\n').length;
   const markers = `place point1 0 ${point1} layer=Layer\nplace point3 0 ${point3} layer=Layer\nplace point5 0 -974 layer=Layer\nplace point6 0 -1534 layer=Layer`;
   const world = convertMap(`origin 0 ${rows - 6}\nshift 0 -7\n${markers}\n${level}`);
-  const scene = await startedScene('wugland', fixtureProject(world));
+  const scene = await startedScene('wugland', levelFixtureProject(world));
   return checkFraming(scene, 'fixture');
 }
 
@@ -37,7 +37,7 @@ describe('camera framing', () => {
   });
 
   it('finds the top of the bottom row of buttons in a level', async () => {
-    const scene = await startedScene('wugland', fixtureProject());
+    const scene = await startedScene('wugland', levelFixtureProject());
     // The jump button's picture is the row's tallest: its top lies 140 units over the bottom edge.
     expect(buttonRowTop(scene, { width: 1000, height: 600 })).toBe(460);
     expect(buttonRowTop(scene, { width: 1000, height: 750 })).toBe(610);

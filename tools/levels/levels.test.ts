@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SceneDef } from '../../engine/project';
 import { project } from '../../project';
-import { fixtureProject, ground, markers } from '../../scenes/levels/rules/fixture';
+import { levelFixtureProject, ground, markers } from '../../scenes/levels/rules/fixture';
 import { levelValues } from '../../scenes/levels/rules';
 import { formatReport } from './check';
 import { checkEveryLevel, levelScenesWithoutValues } from './every';
@@ -22,7 +22,7 @@ describe('the level check', () => {
 
   it('fails a level without a hero, one the project lacks, and a scene with a hero but no values', async () => {
     // The fixture holds the six main levels without a hero, and no side level.
-    const fixture = fixtureProject([ground(), ...markers()]);
+    const fixture = levelFixtureProject([ground(), ...markers()]);
     const levels = fixture.scenes.filter((s) => s.name !== 'start');
     const stray: SceneDef = { ...levels[0], name: 'wugland5' };
     const outcomes = await checkEveryLevel({ ...fixture, scenes: [...fixture.scenes, stray] });

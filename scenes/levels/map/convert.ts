@@ -2,7 +2,7 @@
 // a placement says otherwise, exact placements (camera markers on "Layer" and the like) after
 // the grid's instances.
 import type { InstanceRecord } from '../../../engine/project';
-import { CELL, MapError, type ParsedMap, type Placement, parseMap } from './format';
+import { CELL, MapError, type ParsedMap, type MapInstance, parseMap } from './format';
 import { type Glyph, type Legend, NUDGE, defaultLegend } from './legend';
 
 export const WORLD_Z = 200;
@@ -29,7 +29,7 @@ function gridOf(map: ParsedMap): Grid {
   };
 }
 
-const record = (p: Placement): InstanceRecord => ({
+const record = (p: MapInstance): InstanceRecord => ({
   object: p.object,
   x: p.x,
   y: p.y,
@@ -55,7 +55,7 @@ function runs(grid: Grid, ch: string): [number, number, number][] {
   return out;
 }
 
-function strips(grid: Grid, ch: string, glyph: Extract<Glyph, { kind: 'strip' }>): Placement[] {
+function strips(grid: Grid, ch: string, glyph: Extract<Glyph, { kind: 'strip' }>): MapInstance[] {
   const found = runs(grid, ch);
   // Stack a run onto the block above it when both span the same columns.
   const blocks: { row: number; col: number; len: number; rows: number }[] = [];
@@ -73,7 +73,7 @@ function strips(grid: Grid, ch: string, glyph: Extract<Glyph, { kind: 'strip' }>
   }));
 }
 
-function stretched(grid: Grid, ch: string, glyph: Extract<Glyph, { kind: 'run' }>): Placement[] {
+function stretched(grid: Grid, ch: string, glyph: Extract<Glyph, { kind: 'run' }>): MapInstance[] {
   return runs(grid, ch).map(([row, col, len]) => {
     let x = grid.x(col);
     if (glyph.nudge && grid.at(col - 1, row) === glyph.nudge.left) x -= NUDGE;
@@ -82,8 +82,8 @@ function stretched(grid: Grid, ch: string, glyph: Extract<Glyph, { kind: 'run' }
   });
 }
 
-function cells(grid: Grid, ch: string, glyph: Glyph): Placement[] {
-  const out: Placement[] = [];
+function cells(grid: Grid, ch: string, glyph: Glyph): MapInstance[] {
+  const out: MapInstance[] = [];
   for (let row = 0; row < grid.height; row++) {
     for (let col = 0; col < grid.width; col++) {
       if (grid.at(col, row) !== ch) continue;
@@ -130,7 +130,7 @@ export function convertMap(text: string, options: ConvertOptions = {}): Instance
       if (!isEmpty(ch) && !known.has(ch)) throw new MapError(`unknown map character "${ch}" at column ${col}, row ${row}`);
     }
   }
-  const placed: Placement[] = [];
+  const placed: MapInstance[] = [];
   for (const [ch, glyph] of legend) {
     if (glyph.kind === 'strip') placed.push(...strips(grid, ch, glyph));
     else if (glyph.kind === 'run') placed.push(...stretched(grid, ch, glyph));

@@ -13,7 +13,7 @@
 
 export const CELL = 70;
 
-export interface Placement {
+export interface MapInstance {
   object: string;
   x: number;
   y: number;
@@ -29,7 +29,7 @@ export interface ParsedMap {
   rows: string[];
   origin: { col: number; row: number };
   shift: { x: number; y: number };
-  places: Placement[];
+  places: MapInstance[];
 }
 
 export class MapError extends Error {
@@ -45,10 +45,10 @@ const num = (text: string, what: string, line: number): number => {
   return value;
 };
 
-function parsePlace(words: string[], line: number): Placement {
+function parsePlace(words: string[], line: number): MapInstance {
   const [object, x, y, ...options] = words;
   if (!object || x === undefined || y === undefined) throw new MapError('place needs an object, x and y', line);
-  const place: Placement = { object, x: num(x, 'x', line), y: num(y, 'y', line) };
+  const place: MapInstance = { object, x: num(x, 'x', line), y: num(y, 'y', line) };
   for (const option of options) {
     const [key, value = ''] = option.split('=');
     if (key === 'layer') place.layer = value;
@@ -65,7 +65,7 @@ function parsePlace(words: string[], line: number): Placement {
 
 export function parseMap(text: string): ParsedMap {
   const rows: string[] = [];
-  const places: Placement[] = [];
+  const places: MapInstance[] = [];
   let origin: ParsedMap['origin'] | null = null;
   let shift = { x: 0, y: 0 };
   text.split('\n').forEach((raw, index) => {

@@ -9,22 +9,22 @@ import { levelSheet } from './sheet';
 import { levelTemplate } from './template';
 import { type LevelValues, levelValues } from './values';
 
-export type Placement = { object: string; x: number; y: number; layer?: string; width?: number; height?: number; animation?: number };
+export type FixtureInstance = { object: string; x: number; y: number; layer?: string; width?: number; height?: number; animation?: number };
 
 /** Ground top at y 400; the hero stands on it with its sprite 12 px to the left. */
 export const GROUND_Y = 400;
 export const HERO_X = 200;
 export const HERO_Y = GROUND_Y - 64;
 
-export const ground = (x = -1000, width = 4000): Placement => ({ object: 'TiledGrassPlatform', x, y: GROUND_Y, width, height: 70 });
+export const ground = (x = -1000, width = 4000): FixtureInstance => ({ object: 'TiledGrassPlatform', x, y: GROUND_Y, width, height: 70 });
 
-export const hero = (x = HERO_X, y = HERO_Y): Placement[] => [
+export const hero = (x = HERO_X, y = HERO_Y): FixtureInstance[] => [
   { object: 'PlayerHitBox', x, y },
   { object: 'Player', x: x - 12, y, width: 80, height: 80 },
 ];
 
 /** The camera markers at the heights the tests look for. */
-export const markers = (): Placement[] =>
+export const markers = (): FixtureInstance[] =>
   [
     ['point1', 300],
     ['point3', -450],
@@ -32,7 +32,7 @@ export const markers = (): Placement[] =>
     ['point6', -1420],
   ].map(([object, y]) => ({ object: object as string, x: 0, y: y as number, layer: 'Layer' }));
 
-function levelScene(values: LevelValues, world: Placement[]): SceneDef {
+function levelScene(values: LevelValues, world: FixtureInstance[]): SceneDef {
   const instances = world.map((p) => ({
     object: p.object,
     x: p.x,
@@ -68,7 +68,7 @@ const emptyScene = (name: string): SceneDef => ({
 });
 
 /** A project whose six levels all hold the given world (hero, ground and markers by default). */
-export function fixtureProject(world: Placement[] = [ground(), ...hero(), ...markers()]): Project {
+export function levelFixtureProject(world: FixtureInstance[] = [ground(), ...hero(), ...markers()]): Project {
   return {
     settings,
     resources,

@@ -10,7 +10,7 @@ export { hudInstances } from './hud-layout';
 export * from './lives';
 export { levelObjects } from './objects';
 export * from './rocks';
-export { gameplayGate, gameplayList, levelSheet, rootList } from './sheet';
+export { pauseTest, gameplayList, levelSheet, rootList } from './sheet';
 export * from './start';
 export { HUD_LAYER, type LevelTemplate, levelLayers, levelTemplate } from './template';
 export {

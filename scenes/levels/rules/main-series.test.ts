@@ -49,7 +49,7 @@ describe.each(mainSeriesValues.map((v) => [v.name, v] as const))('%s', (_name, v
     const gameplay = gameplayList(second);
     const at = (e: unknown) => gameplay.findIndex((g) => JSON.stringify(g) === JSON.stringify(e));
     const place = (d: Difference) => {
-      // Everything that differs lies in the gameplay list under the gate.
+      // Everything that differs lies in the gameplay list under the pause test.
       expect(d.path.slice(0, 3)).toEqual(['0', 'subEvents', d.path[2]]);
       return Number(d.path[2]);
     };

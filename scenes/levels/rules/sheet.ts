@@ -1,6 +1,6 @@
-// The level sheet: a root list run in every frame, whose first event (the gate) runs the
+// The level sheet: a root list run in every frame, whose first event (the pause test) runs the
 // gameplay list only while `pause` is 1. A change of `pause` during a frame so takes effect
-// at the next frame's gate. Order matters throughout: a later event sees what earlier ones did.
+// at the next frame's pause test. Order matters throughout: a later event sees what earlier ones did.
 import { type Event, type EventSheet, event, varIs } from '../../../engine/events/model';
 import { cameraBand, cameraBands, cameraFollowsX, markerLayerHidden, platformPushed } from './camera';
 import { backButton, coinDeleted, coinFade, coinPickUp } from './coins';
@@ -70,12 +70,12 @@ export function gameplayList(values: LevelValues): Event[] {
   ];
 }
 
-export const gameplayGate = (values: LevelValues): Event => event([varIs(PAUSE, '=', 1)], [], gameplayList(values));
+export const pauseTest = (values: LevelValues): Event => event([varIs(PAUSE, '=', 1)], [], gameplayList(values));
 
 /** Runs in every frame, paused or not. */
 export function rootList(values: LevelValues): Event[] {
   return [
-    gameplayGate(values),
+    pauseTest(values),
     scoreText(),
     coinPickUp(values),
     coinFade(),

@@ -38,8 +38,8 @@ export function levelStart(values: LevelValues): Event {
 /** Root list: in the first frame whatever `pause` is, so markers never show. */
 export const turnMarkersHidden = (): Event => event([sceneBegan()], [hide('GoRight'), hide('GoLeft')]);
 
-/** Gameplay list: stops play from the next frame's gate. */
+/** Gameplay list: stops play from the next frame's pause test. */
 export const pauseButton = (): Event => event([pointerOver('pause')], [setVar(PAUSE, '=', 0), show('play'), hide('pause')]);
 
-/** Root list: resumes play from the next frame's gate. */
+/** Root list: resumes play from the next frame's pause test. */
 export const playButton = (): Event => event([pointerOver('play')], [setVar(PAUSE, '=', 1), hide('play'), show('pause')]);

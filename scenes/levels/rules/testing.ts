@@ -2,15 +2,15 @@
 // hero's or an enemy's platformer reports, and record the keys the rules simulate.
 import type { PlatformerState } from '../../../engine/events/model';
 import { createHeadlessGame } from '../../../platform/headless';
-import { fixtureProject, ground, hero, markers, type Placement } from './fixture';
+import { levelFixtureProject, ground, hero, markers, type FixtureInstance } from './fixture';
 
 export type HeadlessGame = Awaited<ReturnType<typeof createHeadlessGame>>;
 
 export interface LevelOptions {
   /** Extra world instances besides ground, hero and camera markers. */
-  world?: Placement[];
+  world?: FixtureInstance[];
   /** Replaces the default world entirely. */
-  only?: Placement[];
+  only?: FixtureInstance[];
   mobile?: boolean;
   globals?: Record<string, string | number>;
   sceneVars?: Record<string, string | number>;
@@ -21,7 +21,7 @@ export type LevelName = 'wugland' | 'wugland0' | 'wugland1' | 'wugland2' | 'wugl
 /** A fixture level, built and not yet stepped: globals set here are what its first frame sees. */
 export async function level(name: LevelName, options: LevelOptions = {}): Promise<HeadlessGame> {
   const world = options.only ?? [ground(), ...hero(), ...markers(), ...(options.world ?? [])];
-  const game = await createHeadlessGame({ project: fixtureProject(world), scene: name, mobile: options.mobile ?? true });
+  const game = await createHeadlessGame({ project: levelFixtureProject(world), scene: name, mobile: options.mobile ?? true });
   for (const [k, v] of Object.entries(options.globals ?? {})) game.setGlobal(k, v);
   for (const [k, v] of Object.entries(options.sceneVars ?? {})) game.setSceneVar(k, v);
   return game;

@@ -1,6 +1,6 @@
 // Gates open at their tallies, the exit shows at the last one and leaves with the score.
 import { describe, expect, it } from 'vitest';
-import { HERO_X, HERO_Y, type Placement } from '../rules/fixture';
+import { HERO_X, HERO_Y, type FixtureInstance } from '../rules/fixture';
 import { type HeadlessGame, move, one, reports } from '../rules/testing';
 import { adsOf, heldSceneRequests, type SideName, sideLevel } from './testing';
 import { GATES, type SideValues, type Tally, wugland11Values, wugland22Values, wugland33Values } from './values';
@@ -29,8 +29,8 @@ const DESIGNED: Record<SideName, { gates: Tally[]; exit: Tally }> = {
 };
 const designed = (values: SideValues) => DESIGNED[values.name as SideName];
 
-const gateWorld: Placement[] = GATES.map((object, i) => ({ object, x: 1000 + 100 * i, y: HERO_Y }));
-const exitOnHero: Placement[] = [
+const gateWorld: FixtureInstance[] = GATES.map((object, i) => ({ object, x: 1000 + 100 * i, y: HERO_Y }));
+const exitOnHero: FixtureInstance[] = [
   { object: 'up', x: HERO_X, y: HERO_Y },
   { object: 'FIND', x: HERO_X + 100, y: HERO_Y },
 ];

@@ -6,12 +6,12 @@ import { createHeadlessGame } from '../../../platform/headless';
 import { globals } from '../../../project/globals';
 import { resources } from '../../../project/resources';
 import { settings } from '../../../project/settings';
-import { ground, hero, markers, type Placement } from '../rules/fixture';
+import { ground, hero, markers, type FixtureInstance } from '../rules/fixture';
 import type { HeadlessGame, LevelOptions } from '../rules/testing';
 import { sideSceneOf } from './scene';
 import { sideValues } from './values';
 
-export function sideProject(world: Placement[]): Project {
+export function sideProject(world: FixtureInstance[]): Project {
   const instances = world.map(({ object, x, y, layer, ...size }) => place(object, x, y, { z: 200, layer: layer ?? '', ...size }));
   return {
     settings,

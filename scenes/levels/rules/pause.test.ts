@@ -1,4 +1,4 @@
-// The gate, the level start, pause and play.
+// The pause test, the level start, pause and play.
 import { describe, expect, it } from 'vitest';
 import { HERO_X, HERO_Y } from './fixture';
 import { level, one, reports, text } from './testing';
@@ -59,8 +59,8 @@ describe('level start', () => {
   });
 });
 
-describe('gate', () => {
-  it('lets the frame in which pause is touched finish its enemy events, and closes at the next gate', async () => {
+describe('pause test', () => {
+  it('lets the frame in which pause is touched finish its enemy events, and closes at the next pause test', async () => {
     const game = await level('wugland0', { world: [slimeOnHero] });
     reports(game, 'PlayerHitBox', ['onFloor']);
     game.input.touchObject('pause');
