@@ -89,10 +89,10 @@ describe('gates', () => {
 
 describe('exit', () => {
   it.each([
-    [wugland11Values, 'wugland2'],
-    [wugland22Values, 'wugland3'],
-    [wugland33Values, 'highscore'],
-  ])('$name does nothing on the exit before its last tally, and leaves for %s with the score at it', async (values, target) => {
+    { values: wugland11Values, target: 'wugland2' },
+    { values: wugland22Values, target: 'wugland3' },
+    { values: wugland33Values, target: 'highscore' },
+  ])('$values.name does nothing on the exit before its last tally, and leaves for $target with the score at it', async ({ values, target }) => {
     const exit = designed(values).exit;
     for (const key of Object.keys(exit) as (keyof Tally)[]) {
       const below = await entered(values, less(exit, key), exitOnHero);
