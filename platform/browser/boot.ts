@@ -1,7 +1,7 @@
 // Starts a project in the page: loading screen, Pixi renderer, the browser adapters, the view
 // that follows the screen, and the frame loop. Files load in stages: the first scene's before
 // it shows, the other scenes' behind it, and music when a scene that plays it starts.
-import { autoDetectRenderer } from 'pixi.js';
+import { autoDetectRenderer, isWebGLSupported, type Renderer as PixiRenderer, type Texture, WebGLRenderer } from 'pixi.js';
 import { Game } from '../../engine/core/game';
 import type { Project } from '../../engine/project';
 import type { Ports } from '../../engine/services';
@@ -60,6 +60,40 @@ function startScene(project: Project, wanted: string | null | undefined): string
   return undefined;
 }
 
+/**
+ * WebGL where the browser has it, else Pixi's canvas renderer. WebGL's code is part of the main
+ * script rather than a chunk fetched once that script runs: one round trip less before the title.
+ */
+async function startRenderer(width: number, height: number): Promise<PixiRenderer> {
+  const options = {
+    width,
+    height,
+    resolution: 1,
+    autoDensity: false,
+    antialias: false,
+    backgroundColor: 0x000000,
+    // Pixi's default start-up also loads its pointer events, accessibility, DOM and filter
+    // extensions; the game uses none of them (input has its own adapter), so they stay unloaded.
+    skipExtensionImports: true,
+  };
+  if (!isWebGLSupported()) return autoDetectRenderer({ ...options, preference: 'canvas' });
+  const renderer = new WebGLRenderer();
+  await renderer.init(options);
+  return renderer;
+}
+
+/**
+ * Sends each picture sheet to the GPU in a task of its own before the first frame, so that frame
+ * is not one long task of uploads on top of its drawing.
+ */
+async function uploadAhead(pixi: PixiRenderer, textures: Iterable<Texture>): Promise<void> {
+  if (!(pixi instanceof WebGLRenderer)) return;
+  for (const source of new Set([...textures].map((t) => t.source))) {
+    pixi.texture.initSource(source);
+    await new Promise((next) => setTimeout(next, 0));
+  }
+}
+
 export async function bootGame(options: BootOptions): Promise<BrowserGame> {
   const { project, root } = options;
   const settings = project.settings;
@@ -71,29 +105,20 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
   const device = new BrowserDevice();
   const safeArea = new SafeArea();
   const fitFor = (w: number, h: number) => viewFit(settings, w, h, safeArea.insets(), MIN_TOUCH_CSS);
-  let size = fitFor(window.innerWidth, window.innerHeight);
-  const pixi = await autoDetectRenderer({
-    preference: ['webgl', 'canvas'],
-    width: size.width,
-    height: size.height,
-    resolution: 1,
-    autoDensity: false,
-    antialias: false,
-    backgroundColor: 0x000000,
-    // Pixi's default start-up also loads its pointer events, accessibility, DOM and filter
-    // extensions; the game uses none of them (input has its own adapter), so they stay unloaded.
-    skipExtensionImports: true,
-  });
-  const canvas = pixi.canvas as HTMLCanvasElement;
-  canvas.className = 'game-canvas';
-  root.prepend(canvas);
-
   const scene = startScene(project, options.scene);
   const plan = loadPlan(project, firstSceneOf(project, scene));
   const sound = new HowlerSound(undefined, undefined, options.delivery?.sounds);
   const { assets, loader } = createAssetLoader(project.resources, options.delivery, sound);
-  // The bar measures only what the first scene waits for.
-  await loader.load(plan.title, (share) => loading.progress(share));
+  // The first scene's files come while the renderer starts; the bar measures only them.
+  const firstLoaded = loader.load(plan.title, (share) => loading.progress(share));
+
+  let size = fitFor(window.innerWidth, window.innerHeight);
+  const pixi = await startRenderer(size.width, size.height);
+  const canvas = pixi.canvas as HTMLCanvasElement;
+  canvas.className = 'game-canvas';
+  root.prepend(canvas);
+  await firstLoaded;
+  await uploadAhead(pixi, assets.textures.values());
 
   const renderer = new PixiSceneRenderer(pixi, assets);
   const gate = new SceneGate(renderer, loader, (name) => plan.byScene.get(name) ?? [], loading);

@@ -3,6 +3,7 @@
 // the game loads in: the first scene's needs before it shows, everything the other scenes need
 // behind it, except music tracks, which are large and wait until a scene that plays one starts.
 // No DOM here: the asset tool packs its texture sheets by the same stages.
+import type { Event } from '../../engine/events/model';
 import type { Project, Resource, SceneDef } from '../../engine/project';
 
 export type NeedKind = 'image' | 'font' | 'sound' | 'music';
@@ -15,16 +16,15 @@ export interface Need {
 
 export const needKey = (need: Need): string => `${need.kind}:${need.name}`;
 
-/** Every action in a sheet, sub-events included, whatever their nesting. */
-function soundsPlayed(events: unknown, into: Need[]): void {
-  if (Array.isArray(events)) {
-    for (const e of events) soundsPlayed(e, into);
-  } else if (events && typeof events === 'object') {
-    const node = events as Record<string, unknown>;
-    if ((node.a === 'playSound' || node.a === 'playMusic') && typeof node.file === 'string') {
-      into.push({ kind: node.a === 'playMusic' ? 'music' : 'sound', name: node.file });
+/** The sounds an event sheet's actions play, sub-events included. */
+function soundsPlayed(events: readonly Event[], into: Need[]): void {
+  for (const e of events) {
+    for (const action of e.actions) {
+      if (action.a === 'playSound' || action.a === 'playMusic') {
+        into.push({ kind: action.a === 'playMusic' ? 'music' : 'sound', name: action.file });
+      }
     }
-    for (const value of Object.values(node)) soundsPlayed(value, into);
+    if (e.subEvents) soundsPlayed(e.subEvents, into);
   }
 }
 

@@ -2,8 +2,8 @@
 // outside the resource list; each becomes one Howl on first use or when the loader asks for it.
 // A name the delivery lists plays from its compressed forms, howler taking the first the
 // browser can play. Browsers keep audio locked until the first touch or key press; howler
-// unlocks it then by itself.
-import { Howl, Howler } from 'howler';
+// unlocks it then by itself. Howler itself is a chunk of its own, fetched with the first sound
+// (behind the title, which plays none), not part of the script the title waits for.
 import type { SoundOptions } from '../../engine/events/model';
 import type { SoundPort } from '../../engine/services';
 import type { SoundSource } from './delivery';
@@ -11,7 +11,8 @@ import { assetUrl } from './urls';
 
 /** The part of a Howl used here, so tests can stand in for howler. */
 export interface HowlLike {
-  play(): number;
+  /** The new sound's id; none while the sound cannot play yet. */
+  play(): number | undefined;
   stop(id?: number): unknown;
   volume(v: number, id: number): unknown;
   rate(r: number, id: number): unknown;
@@ -25,13 +26,47 @@ export interface HowlLike {
 /** @param urls the forms of one sound, in order of preference. */
 export type HowlFactory = (urls: string[]) => HowlLike;
 
-const howlerFactory: HowlFactory = (urls) =>
-  new Howl({
-    src: urls,
-    preload: true,
-    onloaderror: (_id, err) => console.warn(`sound ${urls.join(' / ')} could not be loaded`, err),
-    onplayerror: (_id, err) => console.warn(`sound ${urls.join(' / ')} could not be played`, err),
-  });
+type HowlerModule = typeof import('howler');
+let howler: HowlerModule | undefined;
+let howlerLoading: Promise<HowlerModule> | undefined;
+const loadHowler = (): Promise<HowlerModule> =>
+  (howlerLoading ??= import('howler').then((m) => {
+    // howler is a CommonJS module: its exports may come wrapped as the default export.
+    howler = (m as HowlerModule & { default?: HowlerModule }).default ?? m;
+    return howler;
+  }));
+
+/** A Howl made once howler has arrived; until then it cannot play and has not loaded. */
+class LateHowl implements HowlLike {
+  private howl: import('howler').Howl | undefined;
+  private readonly waiting: ['load' | 'loaderror', () => void][] = [];
+
+  constructor(urls: string[]) {
+    void loadHowler().then(({ Howl }) => {
+      this.howl = new Howl({
+        src: urls,
+        preload: true,
+        onloaderror: (_id, err) => console.warn(`sound ${urls.join(' / ')} could not be loaded`, err),
+        onplayerror: (_id, err) => console.warn(`sound ${urls.join(' / ')} could not be played`, err),
+      });
+      for (const [event, callback] of this.waiting.splice(0)) this.howl.once(event, callback);
+    });
+  }
+
+  play = () => this.howl?.play();
+  stop = (id?: number) => this.howl?.stop(id);
+  volume = (v: number, id: number) => this.howl?.volume(v, id);
+  rate = (r: number, id: number) => this.howl?.rate(r, id);
+  loop = (l: boolean, id: number) => this.howl?.loop(l, id);
+  playing = (id: number) => this.howl?.playing(id) ?? false;
+  state = () => this.howl?.state() ?? 'unloaded';
+  once(event: 'load' | 'loaderror', callback: () => void): void {
+    if (this.howl) this.howl.once(event, callback);
+    else this.waiting.push([event, callback]);
+  }
+}
+
+const howlerFactory: HowlFactory = (urls) => new LateHowl(urls);
 
 /** Volume 0–100 to howler's 0–1. */
 export const toVolume = (v: number): number => (Number.isFinite(v) ? Math.min(1, Math.max(0, v / 100)) : 1);
@@ -44,7 +79,7 @@ export class HowlerSound implements SoundPort {
 
   constructor(
     private readonly factory: HowlFactory = howlerFactory,
-    private readonly stopEverything: () => void = () => Howler.stop(),
+    private readonly stopEverything: () => void = () => howler?.Howler.stop(),
     /** Compressed forms by the file name rules play. */
     private readonly sources: Readonly<Record<string, readonly SoundSource[]>> = {},
   ) {}

@@ -36,6 +36,7 @@ function scene(name: string, images: string[], events: unknown[] = [], font = ''
 }
 
 const play = (a: 'playSound' | 'playMusic', file: string) => ({ a, file, options: { loop: false, volume: 100, pitch: 1 } });
+const ev = (...actions: unknown[]) => ({ conditions: [], actions });
 
 describe('what a scene needs', () => {
   const resources: Resource[] = [img('a.png'), img('b.png'), img('gone.png', false), { name: 'f.woff2', file: 'f.woff2', kind: 'font', delivered: true }];
@@ -51,7 +52,7 @@ describe('what a scene needs', () => {
     const p = {
       settings: { firstScene: '' },
       resources,
-      scenes: [scene('title', ['a.png'], [], 'f.woff2'), scene('level', ['a.png', 'b.png'], [play('playSound', 'jump.wav')]), scene('side', ['b.png'], [play('playMusic', 'm.wav')])],
+      scenes: [scene('title', ['a.png'], [], 'f.woff2'), scene('level', ['a.png', 'b.png'], [ev(play('playSound', 'jump.wav'))]), scene('side', ['b.png'], [ev(play('playMusic', 'm.wav'))])],
     } as unknown as Project;
     const plan = loadPlan(p);
     expect([plan.first, plan.title.map(needKey), plan.behind.map(needKey)]).toEqual(['title', ['image:a.png', 'font:f.woff2'], ['image:b.png', 'sound:jump.wav']]);

@@ -10,7 +10,8 @@ import { loadPlan, type Need } from '../../platform/browser/needs';
 
 export const SHEET_MAX = 2048;
 const BORDER = 2;
-const WEBP_QUALITY = 90;
+// Cartoon art with dark outlines keeps well at 80; above it the title's sheet grows by a third.
+const WEBP_QUALITY = 80;
 
 interface Placed {
   name: string;

@@ -27,6 +27,8 @@ interface Request {
 
 interface Run {
   titleMs: number;
+  /** When the last file the title waited for was in, from the page's start. */
+  lastByteMs: number;
   before: Request[];
   after: Request[];
 }
@@ -79,22 +81,24 @@ async function openGame(url: string): Promise<{ page: Page; requests: Map<string
 }
 
 /** Requests that finished before the first scene showed, by the page's clock. */
-function split(requests: Map<string, Request>, titleMs: number): { before: Request[]; after: Request[] } {
+function split(requests: Map<string, Request>, titleMs: number): { before: Request[]; after: Request[]; lastByteMs: number } {
   const all = [...requests.values()];
   const doc = all.find((r) => r.type === 'Document') ?? all[0]!;
   const at = doc.sent + titleMs / 1000;
   const before = all.filter((r) => r.finished !== undefined && r.finished <= at);
-  return { before, after: all.filter((r) => !before.includes(r)) };
+  const lastByteMs = Math.max(...before.map((r) => (r.finished! - doc.sent) * 1000));
+  return { before, after: all.filter((r) => !before.includes(r)), lastByteMs };
 }
 
 async function titleRun(url: string): Promise<Run> {
   const game = await openGame(url);
   // What loads behind the title: give it time to arrive.
-  await game.page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => {});
-  await game.page.waitForTimeout(500);
-  const { before, after } = split(game.requests, game.titleMs);
+  for (let waited = 0; waited < 30_000 && [...game.requests.values()].some((r) => r.finished === undefined); waited += 100) {
+    await game.page.waitForTimeout(100);
+  }
+  const { before, after, lastByteMs } = split(game.requests, game.titleMs);
   await game.close();
-  return { titleMs: game.titleMs, before, after };
+  return { titleMs: game.titleMs, lastByteMs, before, after };
 }
 
 let browser: Awaited<ReturnType<typeof launchChromium>>;
@@ -125,6 +129,7 @@ async function main(): Promise<void> {
     console.log(`load benchmark (headless Chromium, phone view 844×390, ${DOWN_BITS / 1e6} Mbit/s down, ${LATENCY_MS} ms latency, gzip on the wire)`);
     console.log(`  before the title answers: ${fmt(beforeBytes)} in ${last.before.length} requests`);
     for (const r of [...last.before].sort((a, b) => b.bytes - a.bytes)) console.log(`    ${fmt(r.bytes).padStart(9)}  ${r.type.padEnd(10)} ${name(r.url)}`);
+    console.log(`  last byte the title waited for in at ${(last.lastByteMs / 1000).toFixed(2)} s; title drawn at ${(last.titleMs / 1000).toFixed(2)} s`);
     console.log(`  behind the title: ${fmt(sum(last.after))} in ${last.after.length} requests (${last.after.map((r) => name(r.url)).join(', ')})`);
     console.log(`  level with music (wugland11) opened directly: shows after ${(sideMs / 1000).toFixed(2)} s; audio fetched: ${sideAudio.map((r) => `${name(r.url)} ${fmt(r.bytes)}`).join(', ') || 'none'}`);
     console.log('targets:');
