@@ -1,5 +1,6 @@
 // Level start, the turn markers' hiding, and the pause and play buttons.
 import {
+  type Action,
   type Event,
   event,
   hide,
@@ -15,25 +16,32 @@ import { videoRequest } from '../../ads';
 import type { LevelValues } from './values';
 import { HGHSCORE, LEVELSCORE, LIFE, PAUSE } from './vars';
 
-/** First playing frame: hide what must not show yet, five lives, a video, maybe the carried score. */
-export function levelStart(values: LevelValues): Event {
-  return event(
+/**
+ * The first frame of every level, main or side: the hero body and the game-over overlay hidden,
+ * a rewarded video asked for, the level's own `hidden` objects hidden, coins in front and trees
+ * behind, the touch pad's backdrop hidden; then the level's own `then`.
+ */
+export const startOfLevel = (hidden: string[], then: Action[]): Event =>
+  event(
     [sceneBegan()],
     [
       hide('PlayerHitBox'),
       hideLayer('AD'),
       videoRequest(),
-      hide('findkey'),
-      hide('key'),
+      ...hidden.map(hide),
       setZOrder('Coin', 500),
       setZOrder('tree', 0),
       hide('ArrowButtonsBg'),
-      setVar(LIFE, '=', 5),
-      hide('play'),
-      ...(values.carriesScoreIn ? [setVar(LEVELSCORE, '=', num(HGHSCORE))] : []),
+      ...then,
     ],
   );
-}
+
+/** The score carried in from the scene before. */
+export const carriedScore = (): Action => setVar(LEVELSCORE, '=', num(HGHSCORE));
+
+/** First playing frame of a main-series level: the key hidden, five lives, maybe the carried score. */
+export const levelStart = (values: LevelValues): Event =>
+  startOfLevel(['findkey', 'key'], [setVar(LIFE, '=', 5), hide('play'), ...(values.carriesScoreIn ? [carriedScore()] : [])]);
 
 /** Root list: in the first frame whatever `pause` is, so markers never show. */
 export const turnMarkersHidden = (): Event => event([sceneBegan()], [hide('GoRight'), hide('GoLeft')]);

@@ -10,15 +10,12 @@ import {
   type Event,
   type EventSheet,
   event,
-  hide,
   hideLayer,
   keyHeld,
   num,
   playMusic,
-  sceneBegan,
   sceneVar,
   setVar,
-  setZOrder,
   show,
   showLayer,
   triggerOnce,
@@ -80,6 +77,7 @@ import {
   videoRequest,
 } from '../../ads';
 import { rockVideoButtonHidden, rockVideoButtonShown } from '../rules/rocks';
+import { carriedScore, startOfLevel } from '../rules/start';
 import { GATES, type SideValues, type Tally } from './values';
 
 const ROCK_VIDEO_BUTTON = 'NewObject7';
@@ -97,21 +95,7 @@ const pointVar = (values: SideValues) => sceneVar(values.declaresPoint ? 2 : 'po
 
 /** First frame: hide what must not show yet, take the carried score; no lives are given. */
 const sideStart = (values: SideValues): Event =>
-  event(
-    [sceneBegan()],
-    [
-      hide('PlayerHitBox'),
-      hideLayer('AD'),
-      videoRequest(),
-      hide('up'),
-      hide('FIND'),
-      setZOrder('Coin', 500),
-      setZOrder('tree', 0),
-      hide('ArrowButtonsBg'),
-      setVar(LEVELSCORE, '=', num(HGHSCORE)),
-      ...(values.ads ? bannerAds([true, true, true, false]) : []),
-    ],
-  );
+  startOfLevel(['up', 'FIND'], [carriedScore(), ...(values.ads ? bannerAds([true, true, true, false]) : [])]);
 
 /** The music starts with every run of frames that has lives, so again after a continue. */
 const music = (): Event => event([varIs(LIFE, '>', 0)], [], [event([triggerOnce()], [playMusic(MUSIC_FILE)])]);
