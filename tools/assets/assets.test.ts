@@ -6,6 +6,7 @@ import type { Delivery } from '../../platform/browser/delivery';
 import { loadPlan } from '../../platform/browser/needs';
 import { project } from '../../project';
 import { MUSIC_FILE, resources, SOUND_EFFECTS } from '../../project/resources';
+import { SKY_ROW_SHOWN } from '../../scenes/levels/main/backdrop';
 import { AUDIO_FORMATS, buildAll, compressedFile, DELIVERY_FILE, ICON_SIZES, iconFile } from './build';
 import { imageSize, sniff, wavInfo, wavSamples } from './inspect';
 
@@ -170,4 +171,43 @@ describe('generator', () => {
     expect(readFileSync(join(ROOT, DELIVERY_FILE), 'utf8')).toBe(built.delivery);
     // Drawing every picture and encoding the sheets and sounds takes seconds, more on a busy machine.
   }, 120_000);
+});
+
+describe('the level backdrop', () => {
+  /** The picture's pixels, and the mean colour difference (summed over r, g, b) between two columns or two rows. */
+  async function picture() {
+    const { createCanvas, loadImage } = await import('@napi-rs/canvas');
+    const img = await loadImage(read('purpleSpaceBackground6.png'));
+    const canvas = createCanvas(img.width, img.height);
+    const g = canvas.getContext('2d');
+    g.drawImage(img, 0, 0);
+    const d = g.getImageData(0, 0, img.width, img.height).data;
+    const at = (x: number, y: number) => (y * img.width + x) * 4;
+    const step = (a: (k: number) => number, b: (k: number) => number, n: number) => {
+      let sum = 0;
+      for (let k = 0; k < n; k++) for (let c = 0; c < 3; c++) sum += Math.abs(d[a(k) + c] - d[b(k) + c]);
+      return sum / n;
+    };
+    return {
+      width: img.width,
+      height: img.height,
+      columns: (x1: number, x2: number, from = 0) => step((y) => at(x1, y + from), (y) => at(x2, y + from), img.height - from),
+      rows: (y1: number, y2: number) => step((x) => at(x, y1), (x) => at(x, y2), img.width),
+    };
+  }
+
+  it('tiles sideways: its right edge runs on into its left as smoothly as two columns inside it', async () => {
+    const p = await picture();
+    const inside = p.columns(p.width / 2, p.width / 2 + 1);
+    expect(p.columns(p.width - 1, 0)).toBeLessThan(inside * 3 + 1);
+    // The hills along the bottom meet: no step in the silhouette.
+    const hills = Math.round(p.height * 0.8);
+    expect(p.columns(p.width - 1, 0, hills)).toBeLessThan(p.columns(p.width / 2, p.width / 2 + 1, hills) * 3 + 1);
+  });
+
+  it('shows one shade where a sky row above meets the top of the row below', async () => {
+    const p = await picture();
+    // Only the odd star differs; the shade itself steps by over a hundred where it changes.
+    expect(p.rows(0, Math.round(p.height * SKY_ROW_SHOWN) - 1)).toBeLessThan(8);
+  });
 });

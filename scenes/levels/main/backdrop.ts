@@ -6,8 +6,9 @@
 // ground with its hills just above it. Every row above it shows only the top of a larger copy,
 // the dark, hill-free part of the sky: each row lies behind the row below it, which covers the
 // rest. Each row meets the next inside the floor of a storey, where the floor hides the seam
-// wherever it runs, so a camera band's view holds one stretch of sky, dark at the top and
-// lighter towards its floor. Each row is shifted sideways against the one below it, so that the
+// wherever it runs; the picture's upper half is one flat dark shade, so the rows meet without a
+// step in the shade where no floor runs. The picture's left and right edges match, so the copies
+// of a row meet without a step in the hills either. Each row is shifted sideways against the one below it, so that the
 // moon and the planet do not stand in a column up the level. Below the lowest row's foot, just
 // under the ground, pits and lakes show the scene's own dark colour.
 export const BACKDROP_Z = -100;
@@ -37,6 +38,8 @@ const GROUND_ROW_W = Math.round((GROUND_ROW_H * PICTURE.width) / PICTURE.height)
  */
 const SKY_ROW_W = 2304;
 const SKY_ROW_H = 1152;
+/** The share of the picture's height a sky row shows, from its top: where its shade must meet the top's. */
+export const SKY_ROW_SHOWN = SEAM_STEP / SKY_ROW_H;
 /** How far each row is shifted right against the one below it. */
 const ROW_SHIFT = 640;
 

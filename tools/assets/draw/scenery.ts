@@ -364,19 +364,26 @@ export function drawSoftCloud(g: Ctx, w: number, h: number): void {
   highlight(g, w * 0.45, h * 0.42, h * 0.24, 4);
 }
 
-/** Purple dusk sky with stars, a nebula glow, a ringed planet and far hills. */
+/**
+ * Purple dusk sky with stars, a nebula glow, a ringed planet and far hills. It tiles: its left
+ * and right edges match (hills of whole periods, stars and sparkles drawn again across the edge),
+ * and its upper half is one flat dark shade with every glow inside it, so a level can hang the
+ * top half of a larger copy above it and the two meet without a step in the sky's shade.
+ */
 export function drawSky(g: Ctx, w: number, h: number): void {
   g.fillStyle = vGradient(g, 0, h, [
     [0, '#140b35'],
-    [0.45, '#3b1f78'],
-    [0.8, '#7a3a9e'],
+    [0.5, '#140b35'],
+    [0.72, '#3b1f78'],
+    [0.88, '#7a3a9e'],
     [1, '#c2589c'],
   ]);
   g.fillRect(0, 0, w, h);
   const rng = makeRng(73);
+  // The glows fade out inside the top 48 %, the part a larger copy shows above the ground's.
   for (const [x, y, r, colour] of [
-    [w * 0.3, h * 0.35, 260, 'rgba(255, 110, 200, 0.16)'],
-    [w * 0.72, h * 0.25, 220, 'rgba(110, 160, 255, 0.14)'],
+    [w * 0.3, h * 0.24, h * 0.23, 'rgba(255, 110, 200, 0.16)'],
+    [w * 0.62, h * 0.22, h * 0.21, 'rgba(110, 160, 255, 0.14)'],
   ] as const) {
     const glow = g.createRadialGradient(x, y, 0, x, y, r);
     glow.addColorStop(0, colour);
@@ -384,26 +391,34 @@ export function drawSky(g: Ctx, w: number, h: number): void {
     g.fillStyle = glow;
     g.fillRect(0, 0, w, h);
   }
+  /** Draws at x and again one width to the left or right, so what crosses an edge enters at the other. */
+  const wrapped = (x: number, reach: number, draw: (x: number) => void) => {
+    draw(x);
+    if (x < reach) draw(x + w);
+    if (x > w - reach) draw(x - w);
+  };
   for (let i = 0; i < 220; i++) {
     const x = rng() * w;
     const y = rng() ** 1.4 * h * 0.85;
     const size = rng() < 0.85 ? 1 + Math.floor(rng() * 2) : 3;
     g.fillStyle = `rgba(255, 255, 255, ${(0.45 + rng() * 0.55).toFixed(2)})`;
-    g.fillRect(Math.floor(x), Math.floor(y), size, size);
+    wrapped(Math.floor(x), size, (sx) => g.fillRect(sx, Math.floor(y), size, size));
   }
-  // A few four-point sparkles.
+  // A few four-point sparkles, clear of the middle, where a larger copy's half ends.
   for (let i = 0; i < 14; i++) {
     const x = rng() * w;
-    const y = rng() * h * 0.7;
+    const y = h * 0.03 + rng() * h * 0.4;
     const s = 4 + rng() * 5;
-    g.beginPath();
-    g.moveTo(x, y - s);
-    g.quadraticCurveTo(x, y, x + s, y);
-    g.quadraticCurveTo(x, y, x, y + s);
-    g.quadraticCurveTo(x, y, x - s, y);
-    g.quadraticCurveTo(x, y, x, y - s);
-    g.fillStyle = '#fff7c2';
-    g.fill();
+    wrapped(x, s, (sx) => {
+      g.beginPath();
+      g.moveTo(sx, y - s);
+      g.quadraticCurveTo(sx, y, sx + s, y);
+      g.quadraticCurveTo(sx, y, sx, y + s);
+      g.quadraticCurveTo(sx, y, sx - s, y);
+      g.quadraticCurveTo(sx, y, sx, y - s);
+      g.fillStyle = '#fff7c2';
+      g.fill();
+    });
   }
   // Ringed planet.
   withState(g, () => {
@@ -426,8 +441,10 @@ export function drawSky(g: Ctx, w: number, h: number): void {
   // Far hills along the bottom.
   g.beginPath();
   g.moveTo(0, h);
+  // Whole periods across the width, so the silhouette meets itself where two copies touch.
+  const turn = (2 * Math.PI) / w;
   for (let x = 0; x <= w; x += 16) {
-    g.lineTo(x, h * 0.88 - Math.sin(x / 90) * 14 - Math.sin(x / 37 + 1) * 6);
+    g.lineTo(x, h * 0.88 - Math.sin(x * turn * 2) * 14 - Math.sin(x * turn * 4 + 1) * 6);
   }
   g.lineTo(w, h);
   g.closePath();
