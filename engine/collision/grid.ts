@@ -11,8 +11,11 @@ export interface GridItem {
 }
 
 const MAX_CELLS_PER_ITEM = 1024;
-// Cells are packed into one number; coordinates beyond this range share the edge cells.
-const LIMIT = 1 << 20;
+// Cells are packed into one number below 2^30, which the JavaScript engine keeps as a small
+// integer: a larger key would be a boxed number, allocated at every lookup and compared through
+// a pointer. That is 16,384 cells either way of the origin on each axis (two million pixels
+// with 128-pixel cells); coordinates beyond share the edge cells.
+const LIMIT = 1 << 14;
 const key = (cx: number, cy: number): number => (cx + LIMIT) * (2 * LIMIT) + (cy + LIMIT);
 
 let markCounter = 0;

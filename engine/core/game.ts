@@ -255,37 +255,54 @@ export class Game {
 
   private stepBehaviours(scene: Scene): void {
     const ctx = { dt: this.lastDt, world: this.world };
-    for (const inst of scene.instances()) {
+    // Only the instances that have behaviours, still in scene order: one character may stand on
+    // another's platform.
+    for (const inst of scene.withBehaviours()) {
       if (inst.dead) continue;
       for (const b of inst.behaviours) if (b.enabled) b.step(inst, ctx);
     }
   }
 
+  // The forces and animation steps visit only the objects and instances that have something to
+  // do, in no particular order (each instance moves or animates on its own): a pass over every
+  // instance each frame costs more than the work itself once the scene outgrows the CPU's caches.
   private stepForces(scene: Scene): void {
     const dt = this.lastDt;
-    for (const inst of scene.instances()) {
-      const forces = inst.forces;
-      if (forces.length === 0 || inst.dead) continue;
-      let fx = 0;
-      let fy = 0;
-      let kept = 0;
-      for (const f of forces) {
-        fx += f.x;
-        fy += f.y;
-        if (f.permanent) forces[kept++] = f;
+    for (const state of scene.objectStates()) {
+      const list = state.forced;
+      if (list.length === 0) continue;
+      let still = 0;
+      for (let i = 0; i < list.length; i++) {
+        const inst = list[i];
+        const forces = inst.forces;
+        if (forces.length === 0 || inst.dead) {
+          inst.forced = false;
+          continue;
+        }
+        let fx = 0;
+        let fy = 0;
+        let kept = 0;
+        for (const f of forces) {
+          fx += f.x;
+          fy += f.y;
+          if (f.permanent) forces[kept++] = f;
+        }
+        if (kept !== forces.length) forces.length = kept;
+        if (fx !== 0) inst.x += fx * dt;
+        if (fy !== 0) inst.y += fy * dt;
+        if (kept > 0) list[still++] = inst;
+        else inst.forced = false;
       }
-      if (kept !== forces.length) forces.length = kept;
-      if (fx !== 0) inst.x += fx * dt;
-      if (fy !== 0) inst.y += fy * dt;
+      list.length = still;
     }
   }
 
   private stepAnimations(scene: Scene): void {
     const dt = this.lastDt;
-    for (const inst of scene.instances()) {
-      const def = inst.def;
-      if (def.kind !== 'sprite') continue;
-      if (inst.visible || def.animatedWhileHidden) inst.animate(dt);
+    for (const state of scene.objectStates()) {
+      if (!state.animates) continue;
+      const animatedWhileHidden = state.def.kind === 'sprite' && state.def.animatedWhileHidden;
+      for (const inst of state.instances) if (inst.visible || animatedWhileHidden) inst.animate(dt);
     }
   }
 

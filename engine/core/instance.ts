@@ -30,7 +30,10 @@ export class Instance implements InstanceView, BodyInstance, GridItem {
   readonly variables: VariableStore;
   readonly behaviours: BehaviourInstance[] = [];
   readonly behaviourByName = new Map<string, BehaviourInstance>();
+  /** Add forces with addForce, so the instance is listed among those the forces step moves. */
   readonly forces: Force[] = [];
+  /** Listed in its object's instances with forces. */
+  forced = false;
   readonly layer: string;
   dead = false;
   /**
@@ -251,6 +254,14 @@ export class Instance implements InstanceView, BodyInstance, GridItem {
     else this._frame = Math.min(last, this._frame + steps);
     if (this._frame !== shown) this.version++;
     if (this.geometry() !== before) this.shapeChanged();
+  }
+
+  addForce(x: number, y: number, permanent: boolean): void {
+    this.forces.push({ x, y, permanent });
+    if (!this.forced) {
+      this.forced = true;
+      this.object.forced.push(this);
+    }
   }
 
   addBehaviour(name: string, behaviour: BehaviourInstance): void {

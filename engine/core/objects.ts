@@ -52,6 +52,10 @@ export class ObjectState {
    *  swept, so a loop over an earlier copy is never disturbed. */
   private live: Instance[] = [];
   private hasDead = false;
+  /** Whether any of its animations has frames to step through. */
+  readonly animates: boolean;
+  /** Instances that had forces when the forces step last ran, or got some since. */
+  forced: Instance[] = [];
   /** Instances whose hit box changed since the grid last saw them. */
   readonly dirty: Instance[] = [];
   private grid: SpatialGrid<Instance> | null = null;
@@ -59,6 +63,7 @@ export class ObjectState {
   constructor(readonly def: ObjectDef, sizes: PictureSizes) {
     this.frames = frameTable(def, sizes);
     this.distinctFrames = [...new Set(this.frames.flat())];
+    this.animates = def.kind === 'sprite' && def.animations.some((a) => a.frames.length >= 2 && a.timeBetweenFrames > 0);
     this.platformBehaviours = def.behaviours.filter((b) => b.type === 'Platform').map((b) => b.name);
   }
 

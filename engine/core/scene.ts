@@ -57,6 +57,9 @@ export class Scene implements SceneView {
   /** Edge anchoring: each anchored instance with its place and size as the layout designed it. */
   private anchored: Anchored[] | null = null;
   private hasDead = false;
+  /** Instances with behaviours, in scene order, and whether one of them died since last swept. */
+  private behaving: Instance[] = [];
+  private behavingDead = false;
   private nextId = 1;
   private view: ViewIndex | null = null;
 
@@ -84,6 +87,15 @@ export class Scene implements SceneView {
       this.hasDead = false;
     }
     return this.all;
+  }
+
+  /** Live instances that have behaviours, in scene order. */
+  withBehaviours(): readonly Instance[] {
+    if (this.behavingDead) {
+      this.behaving = this.behaving.filter((i) => !i.dead);
+      this.behavingDead = false;
+    }
+    return this.behaving;
   }
 
   /** Live instances of an object, in scene order; empty for a name the scene does not define. */
@@ -140,6 +152,7 @@ export class Scene implements SceneView {
     if (state.platformBehaviours.length > 0) inst.platform = this.platforms.track(inst, state.platformBehaviours);
     state.add(inst);
     this.instances().push(inst);
+    if (inst.behaviours.length > 0) this.behaving.push(inst);
     // New instances are filed in the grid when it is next consulted.
     inst.gridDirty = true;
     state.dirty.push(inst);
@@ -155,6 +168,7 @@ export class Scene implements SceneView {
     if (inst.platform) this.platforms.remove(inst.platform);
     this.view?.remove(inst);
     this.hasDead = true;
+    if (inst.behaviours.length > 0) this.behavingDead = true;
     this.revision++;
   }
 

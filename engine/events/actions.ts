@@ -164,7 +164,7 @@ export const actionKinds: { readonly [K in Action['a']]: ActionEntry<ActionOf<K>
     return onEach(members, (i, f, p) => {
       const fx = x(f, p, i);
       const fy = y(f, p, i);
-      if (Number.isFinite(fx) && Number.isFinite(fy)) i.forces.push({ x: fx, y: fy, permanent });
+      if (Number.isFinite(fx) && Number.isFinite(fy)) i.addForce(fx, fy, permanent);
     });
   },
 
