@@ -40,18 +40,22 @@ export interface ViewRect {
   bottom: number;
 }
 
-/** Where the instances are, by the box each may cover when drawn, for culling. */
+/**
+ * Where the instances are, by the box each may cover when drawn, for culling. Each layer has one
+ * watched box (the renderer's): the index keeps track of which instances come into it and go.
+ */
 export interface ViewQuery {
   /**
-   * Bumped whenever an instance of the layer appears, goes or moves to other cells of the index:
-   * while it stays the same, a query over the same rectangle finds the same instances.
+   * Watches a box of the layer from now on and writes into `out` from index 0 every instance of
+   * the layer that may be drawn within it (a superset, each once, in no order); returns how many.
    */
-  revision(layer: string): number;
+  watch(layer: string, rect: ViewRect, out: InstanceView[]): number;
   /**
-   * Writes into `out` from index 0 every instance of the layer that may be drawn within the
-   * rectangle (a superset, each once, in no order) and returns how many it wrote.
+   * The instances that came into the layer's watched box, and those that went out of it (moved
+   * away or deleted), since the last watch or changes call; each list is written from index 0,
+   * its length set to the count.
    */
-  query(layer: string, rect: ViewRect, out: InstanceView[]): number;
+  changes(layer: string, entered: InstanceView[], left: InstanceView[]): void;
 }
 
 export interface CameraView {

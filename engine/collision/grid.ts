@@ -29,9 +29,6 @@ export function nextMark(): number {
 export class SpatialGrid<T extends GridItem> {
   private readonly cells = new Map<number, T[]>();
   private readonly oversized: T[] = [];
-  /** Bumped whenever an item is filed, dropped or re-filed into other cells: while it stays, a
-   *  query over the same rectangle finds the same items. */
-  revision = 0;
 
   constructor(private readonly cell = 128) {}
 
@@ -41,7 +38,6 @@ export class SpatialGrid<T extends GridItem> {
   }
 
   insert(item: T): void {
-    this.revision++;
     const b = item.bounds();
     const x0 = this.cellOf(b.left);
     const y0 = this.cellOf(b.top);
@@ -65,7 +61,6 @@ export class SpatialGrid<T extends GridItem> {
   remove(item: T): void {
     const c = item.gridCell;
     if (!c) return;
-    this.revision++;
     item.gridCell = null;
     if ((c.x1 - c.x0 + 1) * (c.y1 - c.y0 + 1) > MAX_CELLS_PER_ITEM) {
       const i = this.oversized.indexOf(item);
@@ -87,17 +82,29 @@ export class SpatialGrid<T extends GridItem> {
     }
   }
 
-  /** Re-files an item whose bounds may have changed; cheap when it stays in its cells. */
-  update(item: T): void {
+  /**
+   * Re-files an item whose bounds may have changed; cheap when it stays in its cells. Returns
+   * whether it moved to other cells.
+   */
+  update(item: T): boolean {
     const c = item.gridCell;
     if (c) {
       const b = item.bounds();
       if (this.cellOf(b.left) === c.x0 && this.cellOf(b.top) === c.y0 && this.cellOf(b.right) === c.x1 && this.cellOf(b.bottom) === c.y1) {
-        return;
+        return false;
       }
       this.remove(item);
     }
     this.insert(item);
+    return true;
+  }
+
+  /** Whether a query over the rectangle would find the (filed) item. */
+  finds(item: T, rect: Rect): boolean {
+    const c = item.gridCell;
+    if (!c) return false;
+    if ((c.x1 - c.x0 + 1) * (c.y1 - c.y0 + 1) > MAX_CELLS_PER_ITEM) return true;
+    return c.x1 >= this.cellOf(rect.left) && c.x0 <= this.cellOf(rect.right) && c.y1 >= this.cellOf(rect.top) && c.y0 <= this.cellOf(rect.bottom);
   }
 
   /**

@@ -4,6 +4,7 @@ import { fixtureProject, fixtureScene, place, type SceneOptions, sprite, textObj
 import { drawnReach, type FrameGeometry, type Pose } from '../collision/hitbox';
 import type { InstanceView, ViewRect } from '../services';
 import type { Instance } from './instance';
+import type { Scene } from './scene';
 
 async function scene(o: SceneOptions, sizes: Record<string, [number, number]> = {}) {
   const g = await createHeadlessGame({ project: fixtureProject([fixtureScene(o)], { sizes }) });
@@ -12,9 +13,9 @@ async function scene(o: SceneOptions, sizes: Record<string, [number, number]> = 
 
 const box = (left: number, top: number, right: number, bottom: number): ViewRect => ({ left, top, right, bottom });
 
-function found(s: { viewIndex(): { query(layer: string, r: ViewRect, out: InstanceView[]): number } }, layer: string, r: ViewRect) {
+function found(s: Scene, layer: string, r: ViewRect) {
   const out: InstanceView[] = [];
-  const n = s.viewIndex().query(layer, r, out);
+  const n = s.viewIndex().watch(layer, r, out);
   return out
     .slice(0, n)
     .map((i) => i.id)
@@ -143,24 +144,38 @@ describe('view index', () => {
     expect(found(s, '', view)).toEqual([c.id]);
   });
 
-  it('keeps its revision while nothing changes cells, so a renderer need not ask again', async () => {
+  it('tells what came into the watched box and what went out, and nothing for moves within its cells', async () => {
     const { scene: s } = await scene(
-      { objects: [sprite('A', { animations: 2, frames: 2, loop: true, timeBetweenFrames: 0.1 })], instances: [place('A', 10, 10)] },
+      { objects: [sprite('A', { animations: 2, frames: 2, loop: true, timeBetweenFrames: 0.1 })], instances: [place('A', 10, 10), place('A', 900, 10)] },
       { A: [20, 20] },
     );
     const index = s.viewIndex();
-    const a = s.instancesOf('A')[0];
-    const r0 = index.revision('');
+    const [a, b] = s.instancesOf('A');
+    const entered: InstanceView[] = [];
+    const left: InstanceView[] = [];
+    const changes = () => {
+      index.changes('', entered, left);
+      return { entered: entered.map((i) => i.id), left: left.map((i) => i.id) };
+    };
+    expect(found(s, '', box(0, 0, 300, 300))).toEqual([a.id]);
     a.x += 1;
     a.animate(0.5);
     a.setAnimation(1);
     a.opacity = 10;
-    expect(index.revision('')).toBe(r0);
-    a.x += 500;
-    const r1 = index.revision('');
-    expect(r1).toBeGreaterThan(r0);
-    s.create('A', '', 0, 0);
-    expect(index.revision('')).toBeGreaterThan(r1);
+    b.x += 50;
+    expect(changes()).toEqual({ entered: [], left: [] });
+    a.x = 2000;
+    b.x = 100;
+    expect(changes()).toEqual({ entered: [b.id], left: [a.id] });
+    const c = s.create('A', '', 50, 50)!;
+    s.create('A', '', 5000, 50);
+    s.delete(b);
+    expect(changes()).toEqual({ entered: [c.id], left: [b.id] });
+    expect(changes()).toEqual({ entered: [], left: [] });
+    // A new box starts afresh: what is in it is returned, nothing is left to tell.
+    a.x = 20;
+    expect(found(s, '', box(0, 0, 300, 300))).toEqual([a.id, c.id]);
+    expect(changes()).toEqual({ entered: [], left: [] });
   });
 
   it('takes a sprite by the box of every picture it may show, so a change of picture alone moves nothing', async () => {

@@ -73,6 +73,19 @@ describe('scene renderer', () => {
     expect(layer.children).toEqual(children);
   });
 
+  it('stops drawing an instance that walks out of view and draws it again when it walks back', async () => {
+    const { drawn, node, draw, of } = await setUp({ objects: [sprite('A')], instances: [place('A', 100, 50)] });
+    draw();
+    const [a] = of('A');
+    a.x = 9000;
+    draw();
+    expect(drawn(a)).toBe(false);
+    a.x = 120;
+    draw();
+    expect(drawn(a)).toBe(true);
+    expect(node(a).position.x).toBe(120);
+  });
+
   it('redraws a changed instance and leaves an unchanged one alone', async () => {
     const { drawn, node, draw, of } = await setUp({
       objects: [sprite('A', { animations: 2 })],

@@ -20,7 +20,7 @@ import {
   TilingSprite,
 } from 'pixi.js';
 import type { SpriteDef, TextDef, TiledSpriteDef } from '../../engine/project';
-import type { InstanceView, LayerView, Renderer, SceneView, ViewRect } from '../../engine/services';
+import type { InstanceView, LayerView, Renderer, SceneView, ViewQuery, ViewRect } from '../../engine/services';
 import { type Frame2D, type Pose, placePicture, type Transform } from './placement';
 
 const DEFAULT_FONT = 'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
@@ -60,9 +60,7 @@ interface DrawnLayer {
   inView: Drawn[];
   spare: Drawn[];
   cull: ViewRect;
-  /** The view index's revision for this layer when last asked; -1 forces a new query. */
-  revision: number;
-  /** Counts the culling sets asked for. */
+  /** Counts the culling boxes watched; 0 before the first. */
   stamp: number;
   /** A z-order changed or an instance came: the children need sorting. */
   unsorted: boolean;
@@ -108,6 +106,8 @@ export class PixiSceneRenderer implements Renderer {
   private readonly viewBox: ViewRect = { left: 0, top: 0, right: 0, bottom: 0 };
   private readonly nextCull: ViewRect = { left: 0, top: 0, right: 0, bottom: 0 };
   private readonly found: InstanceView[] = [];
+  private readonly entered: InstanceView[] = [];
+  private readonly left: InstanceView[] = [];
   private readonly added: InstanceView[] = [];
   private readonly flat: Frame2D = { width: 0, height: 0, originX: 0, originY: 0, centerX: 0, centerY: 0 };
 
@@ -141,7 +141,6 @@ export class PixiSceneRenderer implements Renderer {
         inView: [],
         spare: [],
         cull: { left: 0, top: 0, right: 0, bottom: 0 },
-        revision: -1,
         stamp: 0,
         unsorted: false,
       };
@@ -162,25 +161,23 @@ export class PixiSceneRenderer implements Renderer {
     for (const layer of this.layers) {
       const { view, container } = layer;
       if (container.visible !== view.visible) container.visible = view.visible;
-      if (!view.visible) continue;
       this.placeLayer(layer);
       const cull = cullBox(this.viewBox, this.nextCull);
-      const revision = index.revision(view.name);
       const was = layer.cull;
       if (
-        revision !== layer.revision ||
+        layer.stamp === 0 ||
         cull.left !== was.left ||
         cull.top !== was.top ||
         cull.right !== was.right ||
         cull.bottom !== was.bottom
       ) {
-        layer.revision = revision;
         was.left = cull.left;
         was.top = cull.top;
         was.right = cull.right;
         was.bottom = cull.bottom;
-        this.cull(layer, scene);
+        this.cull(layer, index);
       } else {
+        this.follow(layer, index);
         const inView = layer.inView;
         for (let i = 0; i < inView.length; i++) {
           const d = inView[i];
@@ -232,11 +229,11 @@ export class PixiSceneRenderer implements Renderer {
     box.bottom = cam.y + h / 2;
   }
 
-  /** Asks the view index for the layer's culling set and shows exactly those instances. */
-  private cull(layer: DrawnLayer, scene: SceneView): void {
+  /** Watches the layer's new culling box and shows exactly the instances in it. */
+  private cull(layer: DrawnLayer, index: ViewQuery): void {
     const stamp = ++layer.stamp;
     const found = this.found;
-    const n = scene.viewIndex().query(layer.view.name, layer.cull, found);
+    const n = index.watch(layer.view.name, layer.cull, found);
     const next = layer.spare;
     next.length = 0;
     for (let i = 0; i < n; i++) {
@@ -250,6 +247,31 @@ export class PixiSceneRenderer implements Renderer {
     for (const d of layer.inView) if (d.seen !== stamp && d.node.renderable) d.node.renderable = false;
     layer.spare = layer.inView;
     layer.inView = next;
+  }
+
+  /** Takes in the instances that came into the culling box and drops those that went out. */
+  private follow(layer: DrawnLayer, index: ViewQuery): void {
+    const { entered, left } = this;
+    index.changes(layer.view.name, entered, left);
+    if (entered.length === 0 && left.length === 0) return;
+    const stamp = layer.stamp;
+    let gone = false;
+    for (const inst of left) {
+      const d = this.byId.get(inst.id);
+      if (!d || d.seen !== stamp) continue;
+      d.seen = 0;
+      gone = true;
+      if (d.node.renderable) d.node.renderable = false;
+    }
+    if (gone) layer.inView = layer.inView.filter((d) => d.seen === stamp);
+    for (const inst of entered) {
+      const d = this.byId.get(inst.id);
+      if (!d || d.seen === stamp) continue;
+      d.seen = stamp;
+      layer.inView.push(d);
+      // Drawn now if unchanged since it was last drawn; else by the update that follows.
+      if (d.version === d.inst.version && d.node.renderable !== d.shown) d.node.renderable = d.shown;
+    }
   }
 
   /** Makes display objects for instances new since the last frame; drops the deleted ones'. */
