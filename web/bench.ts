@@ -1,11 +1,19 @@
-// Renderer benchmark page (tools/bench/browser.ts drives it): a wide scene of 1,000 animated
-// sprites, tiles and texts, about a fifth of them in view, with the camera panning across.
-// Each frame's work (rules, animation, drawing, and the wait for the GPU to finish) is timed.
-import type { InstanceRecord, ObjectDef, Project, SceneDef } from '../engine/project';
+// Renderer benchmark page (tools/bench/browser.ts drives it), one of two scenes by ?scene=:
+// - panning (the default): a wide scene of 1,000 animated sprites, tiles and texts, about a
+//   fifth of them in view, with the camera panning to and fro across it;
+// - platformer: 200 platformer characters walking among 2,000 platforms, drawn, with the camera
+//   panning along the lowest storey.
+// Each frame's work (rules, behaviours, animation, drawing, and the wait for the GPU to finish)
+// is timed, and split into the renderer's own part, Pixi's and the GPU wait.
+import type { BehaviourDef, InstanceRecord, ObjectDef, Project, SceneDef } from '../engine/project';
+import { event, simulateKey } from '../engine/events/model';
 import { bootGame } from '../platform/browser/boot';
 import { project as game } from '../project';
+import { heroPlatformer } from '../scenes/levels/rules/hero-settings';
+import { characterStart, platformLayout } from '../tools/bench/platformer-layout';
 
 const params = new URLSearchParams(window.location.search);
+const SCENE = params.get('scene') ?? 'panning';
 const COUNT = Number(params.get('instances') ?? 1000);
 const FRAMES = Number(params.get('frames') ?? 600);
 const WARMUP = 60;
@@ -79,7 +87,7 @@ function instances(): InstanceRecord[] {
   return out;
 }
 
-const scene: SceneDef = {
+const sceneDef = (objects: ObjectDef[], instances: InstanceRecord[], events: SceneDef['events'] = []): SceneDef => ({
   name: 'bench',
   layout: {
     name: 'bench',
@@ -90,20 +98,81 @@ const scene: SceneDef = {
     groups: [],
     variables: [],
     objects,
-    instances: instances(),
+    instances,
     layers: [{ name: '', visible: true, cameras: [{}] }],
   },
-  events: [],
-};
+  events,
+});
 
+const CHARACTERS = 200;
+const PLATFORMS = 2000;
+const platforms = platformLayout(PLATFORMS);
+const PLATFORMER_WIDTH = Math.max(...platforms.map((p) => p.x + p.w));
+
+/** 200 characters walking left and right among 2,000 platforms, as tools/bench/platformer.ts. */
+function platformerScene(): SceneDef {
+  const platform = (platformType: string): BehaviourDef => ({ name: 'Platform', type: 'Platform', settings: { platformType } });
+  const still = (name: string, image: string, behaviours: BehaviourDef[]): ObjectDef => ({
+    kind: 'sprite',
+    name,
+    variables: [],
+    behaviours,
+    animatedWhileHidden: false,
+    animations: [{ name: 'still', loop: false, timeBetweenFrames: 1, frames: [frame(image)] }],
+  });
+  const walker = (name: string): ObjectDef => ({
+    kind: 'sprite',
+    name,
+    variables: [],
+    behaviours: [heroPlatformer],
+    animatedWhileHidden: false,
+    animations: [{ name: 'walk', loop: true, timeBetweenFrames: 0.2, frames: [frame('slimeWalk1.png'), frame('slimeWalk2.png')] }],
+  });
+  const objects: ObjectDef[] = [
+    walker('Walker'),
+    walker('Backer'),
+    still('Ground', 'Grass - Copy.png', [platform('NormalPlatform')]),
+    still('Bridge', 'bridge - Copy.png', [platform('Jumpthru')]),
+    still('Ladder', 'ladder_mid - Copy.png', [platform('Ladder')]),
+  ];
+  const names = { normal: 'Ground', jumpthru: 'Bridge', ladder: 'Ladder' } as const;
+  const instances: InstanceRecord[] = platforms.map((p) => ({
+    object: names[p.kind],
+    x: p.x,
+    y: p.y,
+    z: 0,
+    layer: '',
+    angle: 0,
+    width: p.w,
+    height: p.h,
+  }));
+  for (let i = 0; i < CHARACTERS; i++) {
+    const at = characterStart(i, PLATFORMER_WIDTH);
+    instances.push({ object: i % 2 === 0 ? 'Walker' : 'Backer', x: at.x, y: at.y, z: 1, layer: '', angle: 0 });
+  }
+  return sceneDef(objects, instances, [event([], [simulateKey('Walker', 'Right'), simulateKey('Backer', 'Left')])]);
+}
+
+const platformer = SCENE === 'platformer';
 const project: Project = {
   ...game,
   // Only the pictures the scene uses, so loading is quick.
-  resources: game.resources.filter((r) => r.kind === 'image' && /^(coinGold|slimeWalk|flyFly|grassHalfMid - Copy)/.test(r.name)),
-  scenes: [scene],
+  resources: game.resources.filter(
+    (r) =>
+      r.kind === 'image' &&
+      (platformer
+        ? /^(slimeWalk|Grass - Copy|bridge - Copy|ladder_mid - Copy)/.test(r.name)
+        : /^(coinGold|slimeWalk|flyFly|grassHalfMid - Copy)/.test(r.name)),
+  ),
+  scenes: [platformer ? platformerScene() : sceneDef(objects, instances())],
 };
+// The panned stretch, five views wide: the whole bench world, or the platformer world's start,
+// along its lowest storey.
+const PAN_WIDTH = WORLD_WIDTH;
+const PAN_Y = platformer ? 200 : undefined;
 
 export interface BenchResult {
+  scene: string;
   instances: number;
   frames: number;
   inView: number;
@@ -111,6 +180,8 @@ export interface BenchResult {
   meanMs: number;
   p95Ms: number;
   maxMs: number;
+  /** Mean ms per frame: the engine's frame without drawing, the renderer's own work, Pixi's render, the GPU wait. */
+  parts: { engine: number; renderer: number; pixi: number; finish: number };
 }
 
 declare global {
@@ -127,18 +198,32 @@ async function run(): Promise<BenchResult> {
   const gl = (canvas.getContext('webgl2') ?? canvas.getContext('webgl')) as WebGLRenderingContext | null;
   const camera = game.scene.layers[0].cameras[0];
   const times: number[] = [];
+  const parts = { frame: 0, draw: 0, pixi: 0, finish: 0 };
+  const timed = <A extends unknown[], R>(fn: (...a: A) => R, key: keyof typeof parts) => (...a: A): R => {
+    const t0 = performance.now();
+    const r = fn(...a);
+    if (n >= WARMUP) parts[key] += performance.now() - t0;
+    return r;
+  };
+  const pixi = (renderer as unknown as { pixi: { render: (c: unknown) => void } }).pixi;
+  pixi.render = timed(pixi.render.bind(pixi), 'pixi');
+  renderer.draw = timed(renderer.draw.bind(renderer), 'draw');
   let inView = 0;
   let n = 0;
   await new Promise<void>((done) => {
     const tick = () => {
       // Pan to and fro across the world.
       const phase = (n / 600) * Math.PI * 2;
-      camera.x = WORLD_WIDTH / 2 + Math.sin(phase) * (WORLD_WIDTH / 2 - game.viewWidth / 2);
+      camera.x = PAN_WIDTH / 2 + Math.sin(phase) * (PAN_WIDTH / 2 - game.viewWidth / 2);
+      if (PAN_Y !== undefined) camera.y = PAN_Y;
       const t0 = performance.now();
       browserGame.frame(1 / 60);
+      const tf = performance.now();
       gl?.finish();
       const t1 = performance.now();
       if (n >= WARMUP) {
+        parts.frame += tf - t0;
+        parts.finish += t1 - tf;
         times.push(t1 - t0);
         inView += renderer.drawnCount();
       }
@@ -150,7 +235,9 @@ async function run(): Promise<BenchResult> {
   });
   const sorted = [...times].sort((a, b) => a - b);
   const mean = times.reduce((a, b) => a + b, 0) / times.length;
+  const per = (ms: number) => ms / times.length;
   return {
+    scene: SCENE,
     instances: game.scene.instances().length,
     frames: times.length,
     inView: Math.round(inView / times.length),
@@ -158,6 +245,12 @@ async function run(): Promise<BenchResult> {
     meanMs: mean,
     p95Ms: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))],
     maxMs: sorted[sorted.length - 1],
+    parts: {
+      engine: per(parts.frame - parts.draw),
+      renderer: per(parts.draw - parts.pixi),
+      pixi: per(parts.pixi),
+      finish: per(parts.finish),
+    },
   };
 }
 

@@ -1,20 +1,48 @@
-// Browser benchmark: frame times of a 1,000-instance scene (about 200 in view) drawn by the
-// Pixi renderer in headless Chromium with software WebGL, and the gzipped size of the
-// JavaScript the game loads. Run with `npm run bench:browser`; it builds the game first.
+// Browser benchmark: frame times of two scenes drawn by the Pixi renderer in headless Chromium
+// with software WebGL (web/bench.ts) — the 1,000-instance panning scene (about a fifth in view)
+// and 200 platformer characters among 2,000 platforms — and the gzipped size of the JavaScript
+// the game loads. Run with `npm run bench:browser`; it builds the game first.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
 import type { BenchResult } from '../../web/bench';
 import { distDir, findChromium, launchChromium, repoRoot, servePreview } from '../../test/e2e/harness';
+import { printTargets, type Target, target } from './verdict';
 
-const TARGET_P95_MS = 16.7;
+const TARGET_MEAN_MS = 1.0;
+const TARGET_P95_MS = 2.5;
 const TARGET_GZIP_KB = 250;
 
 const gz = (data: Buffer) => gzipSync(data, { level: 9 }).length;
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
+const ms = (v: number) => `${v.toFixed(2)} ms`;
 
-async function main(): Promise<void> {
+async function frameTimes(browser: Browser, url: string): Promise<BenchResult> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => window.benchResult !== undefined, null, { timeout: 120_000 });
+    const result = (await page.evaluate(() => window.benchResult)) as BenchResult | { error: string };
+    if ('error' in result) throw new Error(`benchmark page failed: ${result.error}`);
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+function show(title: string, r: BenchResult): void {
+  console.log(`${title}: ${r.instances} instances, ${r.inView} drawn per frame on average, ${r.frames} frames timed`);
+  console.log(`  frame time: mean ${ms(r.meanMs)}, p95 ${ms(r.p95Ms)}, max ${ms(r.maxMs)}`);
+  const p = r.parts;
+  console.log(
+    `  mean split: engine ${p.engine.toFixed(3)} + renderer ${p.renderer.toFixed(3)} + Pixi ${p.pixi.toFixed(3)} + GPU wait ${p.finish.toFixed(3)} ms`,
+  );
+}
+
+export async function run(): Promise<void> {
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error('no Chromium found on PATH or in CHROMIUM_PATH');
   execFileSync(process.execPath, [join(repoRoot, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], {
@@ -25,9 +53,8 @@ async function main(): Promise<void> {
   const served = await servePreview();
   const browser = await launchChromium(chromiumPath);
   try {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-
     // Script size: every JavaScript file the game's page fetches up to its first scene.
+    const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
     const page = await context.newPage();
     const loaded = new Map<string, number>();
     page.on('response', async (res) => {
@@ -38,35 +65,38 @@ async function main(): Promise<void> {
         // A response without a body (redirect) has nothing to count.
       }
     });
-    await page.goto(`${served.url}?inspect=1`);
-    await page.waitForFunction(() => (window.game?.frames ?? 0) > 5, null, { timeout: 30_000 });
-    await page.close();
+    await page.goto(served.url);
+    await page.waitForFunction(() => document.querySelector('canvas') !== null, null, { timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    await context.close();
     const loadedBytes = [...loaded.values()].reduce((a, b) => a + b, 0);
     const builtJs = readdirSync(join(distDir, 'assets')).filter((f) => f.endsWith('.js') && !f.startsWith('bench-'));
     const builtBytes = builtJs.reduce((sum, f) => sum + gz(readFileSync(join(distDir, 'assets', f))), 0);
 
-    // Frame times.
-    const bench = await context.newPage();
-    await bench.goto(`${served.url}bench.html?instances=1000&frames=600`);
-    await bench.waitForFunction(() => window.benchResult !== undefined, null, { timeout: 120_000 });
-    const result = (await bench.evaluate(() => window.benchResult)) as BenchResult | { error: string };
-    if ('error' in result) throw new Error(`benchmark page failed: ${result.error}`);
+    const panning = await frameTimes(browser, `${served.url}bench.html?scene=panning&instances=1000&frames=600`);
+    const platformer = await frameTimes(browser, `${served.url}bench.html?scene=platformer&frames=600`);
 
-    const ok = (pass: boolean) => (pass ? 'ok' : 'OVER TARGET');
-    console.log(`browser benchmark (headless Chromium, software ${result.renderer}, view 1280×720 CSS px)`);
-    console.log(`  scene: ${result.instances} instances, ${result.inView} drawn per frame on average, ${result.frames} frames timed`);
-    console.log(`  frame time: mean ${result.meanMs.toFixed(2)} ms, p95 ${result.p95Ms.toFixed(2)} ms, max ${result.maxMs.toFixed(2)} ms` +
-      `  (target p95 ≤ ${TARGET_P95_MS} ms: ${ok(result.p95Ms <= TARGET_P95_MS)})`);
-    console.log(`  script loaded by the game: ${kb(loadedBytes)} KB gzipped in ${loaded.size} files` +
-      `  (target ≤ ${TARGET_GZIP_KB} KB: ${ok(loadedBytes / 1024 <= TARGET_GZIP_KB)})`);
-    console.log(`  all built game script (incl. chunks never fetched, e.g. WebGPU): ${kb(builtBytes)} KB gzipped in ${builtJs.length} files`);
+    console.log(`browser benchmark (headless Chromium, software ${panning.renderer}, view 1280×720 CSS px)`);
+    show('panning scene', panning);
+    show('platformer scene (200 characters among 2,000 platforms)', platformer);
+    console.log(`script loaded by the game: ${kb(loadedBytes)} KB gzipped in ${loaded.size} files`);
+    console.log(`all built game script (incl. chunks never fetched, e.g. WebGPU): ${kb(builtBytes)} KB gzipped in ${builtJs.length} files`);
+    const targets: Target[] = [
+      target(`panning scene, mean frame ≤ ${TARGET_MEAN_MS} ms`, ms(panning.meanMs), panning.meanMs <= TARGET_MEAN_MS),
+      target(`panning scene, p95 frame ≤ ${TARGET_P95_MS} ms`, ms(panning.p95Ms), panning.p95Ms <= TARGET_P95_MS),
+      target(`script loaded by the game ≤ ${TARGET_GZIP_KB} KB gzipped`, `${kb(loadedBytes)} KB`, loadedBytes / 1024 <= TARGET_GZIP_KB),
+    ];
+    console.log('targets');
+    printTargets(targets);
   } finally {
     await browser.close();
     await served.close();
   }
 }
 
-main().catch((err: unknown) => {
-  console.error(err);
-  process.exitCode = 1;
-});
+if (import.meta.url === `file://${process.argv[1]}`) {
+  run().catch((err: unknown) => {
+    console.error(err);
+    process.exitCode = 1;
+  });
+}

@@ -32,6 +32,7 @@ import {
 import type { InstanceRecord } from '../../engine/project';
 import { createHeadlessGame } from '../../platform/headless';
 import { fixtureProject, fixtureScene, place, sprite, textObject } from '../../platform/headless/fixture';
+import { printTargets, target } from './verdict';
 
 const OBJECTS = [
   sprite('Hero', { behaviours: [] }),
@@ -121,28 +122,50 @@ function layout(n: number): InstanceRecord[] {
   return out;
 }
 
+// Each size runs in rounds of the same number of instance-frames and counts its best round, so
+// a busy machine's interruptions do not land in one size more than another.
+const ROUNDS = 7;
+const INSTANCE_FRAMES_PER_ROUND = 200_000;
+
 async function frameCost(n: number): Promise<{ instances: number; ms: number }> {
   const scene = fixtureScene({ objects: OBJECTS, instances: layout(n), events: sheet() });
   const game = await createHeadlessGame({ project: fixtureProject([scene], { sizes: SIZES }) });
   const instances = game.engine.scene.instances().length;
   game.step(60);
-  const frames = n >= 10_000 ? 200 : 1000;
-  const t0 = performance.now();
-  game.step(frames);
-  return { instances, ms: (performance.now() - t0) / frames };
+  const frames = Math.max(10, Math.round(INSTANCE_FRAMES_PER_ROUND / instances));
+  let best = Number.POSITIVE_INFINITY;
+  for (let r = 0; r < ROUNDS; r++) {
+    const t0 = performance.now();
+    game.step(frames);
+    best = Math.min(best, (performance.now() - t0) / frames);
+  }
+  return { instances, ms: best };
 }
+
+const TARGET_MS_AT_1000 = 0.5;
+const MAX_GROWTH = 0.2;
 
 export async function run(): Promise<void> {
   const rows: { instances: number; ms: number }[] = [];
   for (const n of [100, 1000, 10_000]) rows.push(await frameCost(n));
-  console.log(`engine frame, synthetic scene with ${sheet().length} top-level events and collision tests`);
+  console.log(`engine frame, synthetic scene with ${sheet().length} top-level events and collision tests (best of ${ROUNDS} rounds)`);
   console.log('  instances   ms/frame   µs/instance');
   for (const r of rows) {
     console.log(
       `  ${String(r.instances).padStart(9)}   ${r.ms.toFixed(3).padStart(8)}   ${((r.ms * 1000) / r.instances).toFixed(3).padStart(11)}`,
     );
   }
-  console.log('  target: <= 0.5 ms per frame at 1,000 instances, µs/instance not rising with the count');
+  const perInstance = (r: { instances: number; ms: number }) => r.ms / r.instances;
+  const [, thousand, tenThousand] = rows;
+  const growth = perInstance(tenThousand) / perInstance(thousand) - 1;
+  printTargets([
+    target(`frame at 1,000 instances ≤ ${TARGET_MS_AT_1000} ms`, `${thousand.ms.toFixed(3)} ms`, thousand.ms <= TARGET_MS_AT_1000),
+    target(
+      `µs per instance from 1,000 to 10,000 instances rises ≤ ${MAX_GROWTH * 100} %`,
+      `${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %`,
+      growth <= MAX_GROWTH,
+    ),
+  ]);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await run();

@@ -1,16 +1,16 @@
-// Runs every benchmark module in this folder: each exports run() and prints its own figures.
-import { readdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+// The Node benchmarks, each printing its figures and every target with its verdict. `npm run
+// bench` runs them all; `npm run bench -- level` only those named. The browser benchmark is run
+// on its own (`npm run bench:browser`): it builds the game and starts Chromium.
+import * as engine from './engine';
+import * as level from './level';
+import * as platformer from './platformer';
 
-const here = dirname(fileURLToPath(import.meta.url));
-const modules = readdirSync(here)
-  .filter((f) => f.endsWith('.ts') && f !== 'index.ts' && !f.endsWith('.test.ts'))
-  .sort();
+const benches: Record<string, { run(): Promise<void> }> = { engine, level, platformer };
 
-for (const file of modules) {
-  const mod: { run?: () => unknown } = await import(pathToFileURL(join(here, file)).href);
-  if (typeof mod.run !== 'function') continue;
-  console.log(`\n== ${file.replace(/\.ts$/, '')} ==`);
-  await mod.run();
+const asked = process.argv.slice(2);
+for (const name of asked) if (!(name in benches)) throw new Error(`no benchmark "${name}"; there are: ${Object.keys(benches).join(', ')}`);
+for (const [name, bench] of Object.entries(benches)) {
+  if (asked.length > 0 && !asked.includes(name)) continue;
+  console.log(`\n== ${name} ==`);
+  await bench.run();
 }

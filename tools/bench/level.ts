@@ -3,6 +3,7 @@
 // enemies between turn markers, moving platforms, scenery and the HUD.
 import { createHeadlessGame, type HeadlessGame } from '../../platform/headless';
 import { levelFixtureProject, ground, hero, markers, type FixtureInstance } from '../../scenes/levels/rules/fixture';
+import { printTargets, target } from './verdict';
 
 export function bigLevel(): FixtureInstance[] {
   const world: FixtureInstance[] = [...markers(), ...hero()];
@@ -44,6 +45,8 @@ function breakdown(game: HeadlessGame, frames: number): Parts {
 
 const total = (p: Parts) => p.events + p.behaviours + p.forces;
 
+const TARGET_MS = 0.3;
+
 export async function run(): Promise<void> {
   const game = await createHeadlessGame({ project: levelFixtureProject(bigLevel()), scene: 'wugland0', mobile: true });
   const count = [...game.engine.scene.instances()].length;
@@ -63,7 +66,8 @@ export async function run(): Promise<void> {
     `events ${p.events.toFixed(3)} + behaviours ${p.behaviours.toFixed(3)} + forces ${p.forces.toFixed(3)} = ${total(p).toFixed(3)} ms`;
   console.log(`level frame, "wugland0" rules, ${count} instances, mean per frame over 3-second rounds`);
   console.log(`  best round:   ${show(best)}`);
-  console.log(`  median round: ${show(median)}   (target <= 0.3 ms)`);
+  console.log(`  median round: ${show(median)}`);
+  printTargets([target(`median round ≤ ${TARGET_MS} ms`, `${total(median).toFixed(3)} ms`, total(median) <= TARGET_MS)]);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await run();

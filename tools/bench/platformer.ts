@@ -9,9 +9,10 @@ import type { BehaviourDef, InstanceRecord } from '../../engine/project';
 import { createHeadlessGame } from '../../platform/headless';
 import { fixtureProject, fixtureScene, place, sprite } from '../../platform/headless/fixture';
 import { heroPlatformer } from '../../scenes/levels/rules/hero-settings';
+import { characterStart, platformLayout } from './platformer-layout';
+import { printTargets, target } from './verdict';
 
 const CELL = 128;
-const TILE = 70;
 
 class Box implements BodyInstance {
   constructor(
@@ -77,28 +78,6 @@ class GridWorld implements World {
   }
 }
 
-/**
- * A level-like layout of `count` platforms: storeys of ground strips with ledges, bridges and
- * ladders, widening with the count so the density stays that of a real level.
- */
-function layout(count: number): { kind: PlatformKind; x: number; y: number; w: number; h: number }[] {
-  const out: { kind: PlatformKind; x: number; y: number; w: number; h: number }[] = [];
-  const storeys = 5;
-  const perStorey = Math.ceil(count / storeys);
-  for (let s = 0; s < storeys && out.length < count; s++) {
-    const floor = 400 - s * 350;
-    for (let i = 0; i < perStorey && out.length < count; i++) {
-      const x = i * 2 * TILE;
-      const pick = i % 10;
-      if (pick < 6) out.push({ kind: 'normal', x, y: floor, w: 2 * TILE, h: TILE });
-      else if (pick < 8) out.push({ kind: 'normal', x, y: floor - 2 * TILE, w: TILE, h: TILE });
-      else if (pick < 9) out.push({ kind: 'jumpthru', x, y: floor - 2 * TILE, w: 2 * TILE, h: 20 });
-      else out.push({ kind: 'ladder', x, y: floor - 3 * TILE, w: TILE, h: 3 * TILE });
-    }
-  }
-  return out;
-}
-
 const settings = (over: Record<string, number | boolean>): BehaviourDef => ({
   ...heroPlatformer,
   settings: { ...heroPlatformer.settings, ignoreDefaultControls: true, ...over },
@@ -112,11 +91,11 @@ function median(values: number[]): number {
 /** Milliseconds per frame (median over `frames`) of stepping the characters on a grid world. */
 function behaviourFrame(platforms: number, characters: number, frames: number): number {
   let id = 1;
-  const placed = layout(platforms).map((p) => ({ box: new Box(id++, p.x, p.y, p.w, p.h), kind: p.kind }));
+  const placed = platformLayout(platforms).map((p) => ({ box: new Box(id++, p.x, p.y, p.w, p.h), kind: p.kind }));
   const world = new GridWorld(placed);
   const width = Math.max(...placed.map((p) => p.box.x + p.box.w));
   const bodies = Array.from({ length: characters }, (_, i) => ({
-    body: new Box(id++, ((i * 7919) % Math.max(1, width - 100)) + 10, 300 - (i % 5) * 350, 48, 64),
+    body: new Box(id++, characterStart(i, width).x, characterStart(i, width).y, 48, 64),
     behaviour: new Platformer(settings({})),
     dir: i % 2 === 0 ? ('Right' as const) : ('Left' as const),
   }));
@@ -140,12 +119,13 @@ async function engineFrame(platforms: number, characters: number, frames: number
   const platform = (platformType: string): BehaviourDef => ({ name: 'Platform', type: 'Platform', settings: { platformType } });
   const instances: InstanceRecord[] = [];
   const names: Record<PlatformKind, string> = { normal: 'Ground', jumpthru: 'Bridge', ladder: 'Ladder' };
-  const laid = layout(platforms);
+  const laid = platformLayout(platforms);
   for (const p of laid) instances.push(place(names[p.kind], p.x, p.y, { width: p.w, height: p.h }));
   const width = Math.max(...laid.map((p) => p.x + p.w));
   for (let i = 0; i < 10; i++) instances.push(place('Mover', 300 + i * 1500, -100, { width: 210, height: 20 }));
   for (let i = 0; i < characters; i++) {
-    instances.push(place(i % 2 === 0 ? 'Walker' : 'Backer', ((i * 7919) % Math.max(1, width - 100)) + 10, 300 - (i % 5) * 350));
+    const at = characterStart(i, width);
+    instances.push(place(i % 2 === 0 ? 'Walker' : 'Backer', at.x, at.y));
   }
   const scene = fixtureScene({
     objects: [
@@ -178,9 +158,10 @@ export async function run(): Promise<void> {
   behaviourFrame(2000, 200, 300); // warm-up, so the first figure is not the compiler's
   console.log('platformer: 200 characters among 2,000 platforms, one frame (median)');
   const own = behaviourFrame(2000, 200, 600);
-  console.log(`  behaviour step, grid world:  ${own.toFixed(3)} ms  (target <= 1 ms)`);
+  console.log(`  behaviour step, grid world:  ${own.toFixed(3)} ms`);
   const engine = await engineFrame(2000, 200, 300);
   console.log(`  whole engine frame:          ${engine.toFixed(3)} ms  (sheet, behaviours, forces)`);
+  printTargets([target('behaviour step, grid world ≤ 1 ms', `${own.toFixed(3)} ms`, own <= 1)]);
   console.log('platformer: growth with platforms (200 characters, grid world)');
   let first = 0;
   for (const n of [500, 1000, 2000, 4000, 8000, 16000]) {

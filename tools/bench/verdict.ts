@@ -1,0 +1,17 @@
+// Every benchmark target is printed with its verdict, so a run reads as a checklist.
+export interface Target {
+  /** What is measured and the bound, e.g. "mean frame ≤ 1.0 ms". */
+  label: string;
+  /** The measured figure as printed, e.g. "0.84 ms". */
+  measured: string;
+  pass: boolean;
+}
+
+export function target(label: string, measured: string, pass: boolean): Target {
+  return { label, measured, pass };
+}
+
+/** Prints one line per target: its verdict, the bound and the figure. */
+export function printTargets(targets: readonly Target[]): void {
+  for (const t of targets) console.log(`  ${t.pass ? 'PASS' : 'FAIL'}  ${t.label}: ${t.measured}`);
+}
