@@ -1,6 +1,7 @@
 // Helpers for the rule tests: start a fixture level in the headless harness, force what the
 // hero's or an enemy's platformer reports, and record the keys the rules simulate.
 import type { PlatformerState } from '../../../engine/events/model';
+import type { Project } from '../../../engine/project';
 import { createHeadlessGame } from '../../../platform/headless';
 import { levelFixtureProject, ground, hero, markers, type FixtureInstance } from './fixture';
 
@@ -18,14 +19,26 @@ export interface LevelOptions {
 
 export type LevelName = 'wugland' | 'wugland0' | 'wugland1' | 'wugland2' | 'wugland3' | 'wugland4';
 
-/** A fixture level, built and not yet stepped: globals set here are what its first frame sees. */
-export async function level(name: LevelName, options: LevelOptions = {}): Promise<HeadlessGame> {
+/**
+ * A level of a fixture project built from a world (the hero on ground under the camera markers,
+ * and what the options add), started and not yet stepped: globals set here are what its first
+ * frame sees.
+ */
+export async function startedLevel(
+  project: (world: FixtureInstance[]) => Project,
+  name: string,
+  options: LevelOptions = {},
+): Promise<HeadlessGame> {
   const world = options.only ?? [ground(), ...hero(), ...markers(), ...(options.world ?? [])];
-  const game = await createHeadlessGame({ project: levelFixtureProject(world), scene: name, mobile: options.mobile ?? true });
+  const game = await createHeadlessGame({ project: project(world), scene: name, mobile: options.mobile ?? true });
   for (const [k, v] of Object.entries(options.globals ?? {})) game.setGlobal(k, v);
   for (const [k, v] of Object.entries(options.sceneVars ?? {})) game.setSceneVar(k, v);
   return game;
 }
+
+/** A main-series fixture level, built and not yet stepped. */
+export const level = (name: LevelName, options: LevelOptions = {}): Promise<HeadlessGame> =>
+  startedLevel(levelFixtureProject, name, options);
 
 /** From now on the object's platformer reports exactly these states. */
 export function reports(game: HeadlessGame, object: string, states: PlatformerState[], index = 0): void {

@@ -2,12 +2,11 @@
 // bare scenes for every place they lead to, started in the headless harness.
 import type { Project } from '../../../engine/project';
 import { fixtureScene, place } from '../../../platform/headless/fixture';
-import { createHeadlessGame } from '../../../platform/headless';
 import { globals } from '../../../project/globals';
 import { resources } from '../../../project/resources';
 import { settings } from '../../../project/settings';
-import { ground, hero, markers, type FixtureInstance } from '../rules/fixture';
-import type { HeadlessGame, LevelOptions } from '../rules/testing';
+import type { FixtureInstance } from '../rules/fixture';
+import { type HeadlessGame, type LevelOptions, startedLevel } from '../rules/testing';
 import { sideSceneOf } from './scene';
 import { sideValues } from './values';
 
@@ -27,13 +26,8 @@ export function sideProject(world: FixtureInstance[]): Project {
 export type SideName = 'wugland11' | 'wugland22' | 'wugland33';
 
 /** A side level on ground with the hero and camera markers, built and not yet stepped. */
-export async function sideLevel(name: SideName, options: LevelOptions = {}): Promise<HeadlessGame> {
-  const world = options.only ?? [ground(), ...hero(), ...markers(), ...(options.world ?? [])];
-  const game = await createHeadlessGame({ project: sideProject(world), scene: name, mobile: options.mobile ?? true });
-  for (const [k, v] of Object.entries(options.globals ?? {})) game.setGlobal(k, v);
-  for (const [k, v] of Object.entries(options.sceneVars ?? {})) game.setSceneVar(k, v);
-  return game;
-}
+export const sideLevel = (name: SideName, options: LevelOptions = {}): Promise<HeadlessGame> =>
+  startedLevel(sideProject, name, options);
 
 /** Holds scene changes back, so a test can see the frame that asked for them. */
 export const heldSceneRequests = (game: HeadlessGame) => game.holdSceneRequests();
