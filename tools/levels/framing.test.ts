@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { convertMap } from '../../scenes/levels/map';
 import { levelFixtureProject } from '../../scenes/levels/rules/fixture';
-import { anchoredRect, buttonRowTop, checkAllFraming, checkFraming, formatFraming } from './framing';
+import { buttonRowTop, checkAllFraming, checkFraming, FRAMING_VIEWS, formatFraming } from './framing';
 import { startedScene } from './levels';
 
 // A ground storey (floor top 343, slime on it) below the bands, and a ladder up to a bridge in
@@ -28,19 +28,13 @@ async function frame(point1: number, point3: number) {
 }
 
 describe('camera framing', () => {
-  it('moves the lower half of the HUD with the bottom edge and the right half with the right edge', () => {
-    const jump = { left: 860, top: 460, right: 1000, bottom: 600 };
-    expect(anchoredRect(jump, { width: 1300, height: 600 })).toEqual({ left: 1160, top: 460, right: 1300, bottom: 600 });
-    expect(anchoredRect(jump, { width: 1000, height: 750 })).toEqual({ left: 860, top: 610, right: 1000, bottom: 750 });
-    const pause = { left: 924, top: 12, right: 988, bottom: 76 };
-    expect(anchoredRect(pause, { width: 1000, height: 750 })).toEqual(pause);
-  });
-
-  it('finds the top of the bottom row of buttons in a level', async () => {
+  it('finds the top of the bottom row of buttons as the engine fits the HUD to each view', async () => {
     const scene = await startedScene('wugland', levelFixtureProject());
     // The jump button's picture is the row's tallest: its top lies 140 units over the bottom edge.
-    expect(buttonRowTop(scene, { width: 1000, height: 600 })).toBe(460);
-    expect(buttonRowTop(scene, { width: 1000, height: 750 })).toBe(610);
+    expect(buttonRowTop(scene, { name: 'window', width: 1000, height: 600, minTouch: 0 })).toBe(460);
+    expect(FRAMING_VIEWS.map((v) => Math.round(buttonRowTop(scene, v)))).toEqual([460, 610]);
+    // The fit is undone: the HUD is back where the layout puts it.
+    expect(scene.instancesOf('JumpButton')[0].y).toBe(460);
   });
 
   it.each<[string, number, number, RegExp[]]>([

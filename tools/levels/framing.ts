@@ -1,14 +1,16 @@
 // Camera framing of a level: in each camera band, the floors the hero can stand on and the
 // enemies on them must show above the bottom row of touch buttons, on the views a phone and a
 // tablet give. The band table is the rules' own; the camera heights are the level's markers; the
-// buttons are the HUD layer's instances of the started scene (the HUD layout table), moved to
-// the view's edges as the HUD is on a view larger than the layout's 1000 × 600.
+// buttons are the HUD layer's instances of the started scene (the HUD layout table), fitted to
+// the view by the engine as the game fits them.
 //
 // Floors are the places where the hero's own movement can stand him (the reach search of the
 // playability check, with a side level's gates open), not every top of a platform: a wall's top
 // he never reaches needs no framing.
 import type { Rect } from '../../engine/behaviours/api';
 import type { Scene } from '../../engine/core/scene';
+import { NO_INSETS } from '../../engine/core/view';
+import { settings } from '../../project/settings';
 import { type CameraBand, cameraBands } from '../../scenes/levels/rules/camera';
 import { boundsOf } from './check';
 import { levelGeometry } from './geometry';
@@ -21,39 +23,43 @@ export interface FramingView {
   /** The view in game units. */
   width: number;
   height: number;
+  /** The smallest touch target on that screen, game units (44 CSS pixels). */
+  minTouch: number;
 }
 
-/** A 19.5:9 phone widens the view at height 600; a 4:3 tablet heightens it at width 1000. */
+/**
+ * A 19.5:9 phone (844 × 390 CSS pixels) widens the view at height 600; a 4:3 tablet (1024 × 768)
+ * heightens it at width 1000. The HUD fits each as the browser fits it, without safe-area insets.
+ */
 export const FRAMING_VIEWS: readonly FramingView[] = [
-  { name: '19.5:9 phone', width: 1300, height: 600 },
-  { name: '4:3 tablet', width: 1000, height: 750 },
+  { name: '19.5:9 phone', width: 1300, height: 600, minTouch: (44 * 600) / 390 },
+  { name: '4:3 tablet', width: 1000, height: 750, minTouch: (44 * 750) / 768 },
 ];
 
 /** The touch buttons along the bottom edge, under the thumbs, in play. */
 export const BOTTOM_ROW = ['LeftButton', 'RightButton', 'JumpButton1', 'JumpButton', 'coinbutton1'] as const;
 
-/** The layout the HUD is drawn for; a larger view moves what lies in its lower half down with the bottom edge. */
-const LAYOUT = { width: 1000, height: 600 };
 const HUD_LAYER = 'HUD';
 
 /** Where the camera starts in a scene (the window's centre) until a band first moves it. */
-const START_CAMERA_Y = LAYOUT.height / 2;
+const START_CAMERA_Y = settings.windowHeight / 2;
 
-/** A HUD rectangle of the layout moved to the view's edges: right half with the right edge, lower half with the bottom. */
-export function anchoredRect(r: Rect, view: { width: number; height: number }): Rect {
-  const dx = (r.left + r.right) / 2 > LAYOUT.width / 2 ? view.width - LAYOUT.width : 0;
-  const dy = (r.top + r.bottom) / 2 > LAYOUT.height / 2 ? view.height - LAYOUT.height : 0;
-  return { left: r.left + dx, top: r.top + dy, right: r.right + dx, bottom: r.bottom + dy };
-}
-
-/** The bottom row's top edge in view units (0 at the view's top), on a view of this size. */
-export function buttonRowTop(scene: Scene, view: { width: number; height: number }): number {
+/**
+ * The bottom row's top edge in view units (0 at the view's top) on a view of this size, with the
+ * HUD fitted to it by the engine as the game fits it (anchored to the edges, small targets grown).
+ */
+export function buttonRowTop(scene: Scene, view: FramingView): number {
+  const window = { width: settings.windowWidth, height: settings.windowHeight };
+  scene.fitToView({ width: view.width, height: view.height, insets: { ...NO_INSETS }, minTouch: view.minTouch }, window);
+  const hud = scene.layer(HUD_LAYER);
   const tops = scene
     .instances()
     .filter((i) => i.layer === HUD_LAYER && (BOTTOM_ROW as readonly string[]).includes(i.object.def.name))
-    .map((i) => anchoredRect(i.aabb(), view).top);
-  if (tops.length === 0) return view.height;
-  return Math.min(...tops);
+    .map((i) => i.aabb().top);
+  scene.fitToView({ ...window, insets: { ...NO_INSETS }, minTouch: 0 }, window);
+  if (tops.length === 0 || !hud) return view.height;
+  // The HUD layer's camera shows its centre at the view's centre.
+  return Math.min(...tops) - (hud.cameras[0].y - view.height / 2);
 }
 
 /** What stands at one height in a band: a floor the hero stands on, or an enemy. */
@@ -101,6 +107,8 @@ export interface FramingReport {
   bands: BandFraming[];
   markers: MarkerFit[];
   failures: string[];
+  /** What shows behind the buttons under the start's camera, which no marker moves. */
+  notes: string[];
 }
 
 const bandNumber = (y: number): number => {
@@ -123,7 +131,7 @@ function cameraYsOf(scene: Scene, band: number): number[] {
 export function checkFraming(scene: Scene, name: string, openObjects: readonly string[] = []): FramingReport {
   const geometry = levelGeometry(scene);
   const hero = geometry.hero;
-  if (!hero) return { name, bands: [], markers: [], failures: ['no hero to frame'] };
+  if (!hero) return { name, bands: [], markers: [], failures: ['no hero to frame'], notes: [] };
   const open = scene
     .instances()
     .filter((i) => openObjects.includes(i.object.def.name))
@@ -173,6 +181,7 @@ export function checkFraming(scene: Scene, name: string, openObjects: readonly s
 
   const bands: BandFraming[] = [];
   const failures: string[] = [];
+  const notes: string[] = [];
   for (const band of [...lowest.keys()].sort((a, b) => a - b)) {
     const { floor, enemy, highest } = lowest.get(band)!;
     const cameraYs = cameraYsOf(scene, band);
@@ -198,6 +207,14 @@ export function checkFraming(scene: Scene, name: string, openObjects: readonly s
       from: Math.max(...FRAMING_VIEWS.map((v) => lowestBottom + v.height / 2 - buttonRowTop(scene, v))),
       to: (highest ?? 0) - feet + hero.sprite.dy + smallest / 2,
     };
+    if (band === 0) {
+      for (const view of FRAMING_VIEWS) {
+        const y = START_CAMERA_Y - view.height / 2 + buttonRowTop(scene, view);
+        for (const thing of [floor, enemy]) {
+          if (thing && thing.bottom > y) notes.push(`at the start's camera, ${view.name}: the ${thing.what === 'floor' ? 'floor' : thing.what} at (${thing.x}, ${Math.round(thing.bottom)}) is ${Math.round(thing.bottom - y)} px under the buttons' top`);
+        }
+      }
+    }
     const label = band === 0 ? 'below the bands' : band > cameraBands.length ? 'above the bands' : `band ${band}`;
     for (const f of faults) failures.push(`${label}: ${f}`);
     bands.push({ band, cameraYs, lowestFloor: floor, lowestEnemy: enemy, highestFloor: highest, fits, rowTops, faults });
@@ -213,7 +230,7 @@ export function checkFraming(scene: Scene, name: string, openObjects: readonly s
     const suggested = fits.from <= fits.to ? Math.min(Math.floor(fits.to), Math.ceil(fits.from) + 20) : Math.floor(fits.to);
     return { marker: b.marker, y, fits, suggested: Number.isFinite(suggested) ? suggested : y };
   });
-  return { name, bands, markers: markersOut, failures };
+  return { name, bands, markers: markersOut, failures, notes };
 }
 
 export function formatFraming(report: FramingReport): string {
@@ -231,6 +248,7 @@ export function formatFraming(report: FramingReport): string {
     lines.push(`  ${m.marker.padEnd(8)} at ${m.y}; frames its bands at ${fits}`);
   }
   for (const f of report.failures) lines.push(`  ✗ ${f}`);
+  for (const n of report.notes) lines.push(`  note: ${n}`);
   return lines.join('\n');
 }
 
