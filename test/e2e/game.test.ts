@@ -204,6 +204,50 @@ describe.skipIf(!chromiumPath)('the game in a browser', () => {
     expect(warnings.some((w) => w.includes('START.png'))).toBe(true);
   });
 
+  it('shows the title before the level art is in, and a level entered early waits for it behind the bar', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    const requested: string[] = [];
+    const page = await open({
+      touch: true,
+      init: async (p) => {
+        p.on('request', (r) => requested.push(decodeURIComponent(new URL(r.url()).pathname.split('/').pop()!)));
+        await p.route('**/sheets/later.webp', async (route) => {
+          await held;
+          await route.continue();
+        });
+      },
+    });
+    expect(await inspect(page, (g) => g.sceneName)).toBe('start');
+    // Neither the music nor a sound no rule plays, nor the launcher icon's drawing, is fetched.
+    expect(requested.filter((f) => /music|160\.wav|sketch-/.test(f))).toEqual([]);
+
+    const start = await inspect(page, (g) => g.pagePoint('start'));
+    await page.touchscreen.tap(start.x, start.y);
+    await waitFor(page, (g) => g.sceneName === 'wugland');
+    await page.locator('#loading').waitFor({ state: 'visible' });
+    const waiting = await inspect(page, (g) => g.frames);
+    await page.waitForTimeout(300);
+    expect(await inspect(page, (g) => g.frames)).toBe(waiting);
+
+    release();
+    await page.waitForSelector('#loading', { state: 'detached', timeout: 10_000 });
+    await page.waitForFunction((n) => (window.game?.frames ?? 0) > n + 5, waiting);
+    expect(await inspect(page, (g) => g.instances('Coin').length)).toBeGreaterThan(0);
+  });
+
+  it('a side level fetches its music before it starts, and plays it', async () => {
+    const page = await open({ query: '&scene=wugland11' });
+    type HowlerGlobal = { _howls: { _src: string | string[]; playing(): boolean; state(): string }[] };
+    const music = () =>
+      page.evaluate(() => {
+        const howler = (window as unknown as { Howler?: HowlerGlobal }).Howler;
+        return (howler?._howls ?? []).filter((h) => String(h._src).includes('music')).map((h) => ({ state: h.state(), playing: h.playing() }));
+      });
+    expect((await music())[0]?.state).toBe('loaded');
+    await expect.poll(async () => (await music())[0]?.playing).toBe(true);
+  });
+
   it('keeps the best score across reloads', async () => {
     // The menu writes the score in every frame, so an earlier run's best score is put in place
     // before the second load's scripts run, once.
