@@ -2,7 +2,8 @@
 export type * from './behaviours/api';
 export { defaultBehaviours } from './behaviours/index';
 export { computeHitBox, type FrameGeometry, type Pose, pictureToScene } from './collision/hitbox';
-export { boundsMeet, boundsOverlap, type Shape, shapeContains, shapesOverlap } from './collision/shape';
+export { boundsMeet, boundsOverlap, type Rect } from './collision/rect';
+export { type Shape, shapeContains, shapesOverlap } from './collision/shape';
 export { Game, type GameOptions } from './core/game';
 export { Instance, measureText } from './core/instance';
 export { Camera, Layer } from './core/layer';

@@ -2,14 +2,10 @@
 // definition; the engine steps every enabled behaviour once per frame, after the event sheet
 // and before forces move instances.
 import type { PlatformerState, SimKey } from '../events/model';
+import type { Rect } from '../collision/rect';
 import type { BehaviourDef } from '../project';
 
-export interface Rect {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
+export type { Rect } from '../collision/rect';
 
 /** The mutable part of an instance that behaviours may read and move. */
 export interface BodyInstance {

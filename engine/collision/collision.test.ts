@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Rect } from '../behaviours/api';
 import { nextMark, SpatialGrid } from './grid';
 import { computeHitBox, type FrameGeometry, type Pose } from './hitbox';
-import { boundsOverlap, emptyShape, type Shape, shapeContains, shapesOverlap } from './shape';
+import { boundsOverlap } from './rect';
+import { emptyShape, type Shape, shapeContains, shapesOverlap } from './shape';
 
 const geo = (w: number, h: number, more: Partial<FrameGeometry> = {}): FrameGeometry => ({
   width: w,

@@ -1,7 +1,7 @@
 // Convex shapes in scene coordinates and the tests between them. A shape is either an
 // axis-aligned rectangle (the common case, tested by bounds alone) or a convex polygon
 // (tested by separating axes). Touching edges are not an overlap.
-import type { Rect } from '../behaviours/api';
+import { boundsOverlap, type Rect } from './rect';
 
 export interface Shape {
   /** Corner points as x0, y0, x1, y1 … in drawing order (either winding). */
@@ -35,16 +35,6 @@ export function updateBounds(shape: Shape): void {
     else if (y > bottom) bottom = y;
   }
   shape.bounds = { left, top, right, bottom };
-}
-
-/** Interiors meet (strict: rectangles sharing only an edge do not). */
-export function boundsOverlap(a: Rect, b: Rect): boolean {
-  return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
-}
-
-/** Closed rectangles meet (touching counts). */
-export function boundsMeet(a: Rect, b: Rect): boolean {
-  return a.left <= b.right && b.left <= a.right && a.top <= b.bottom && b.top <= a.bottom;
 }
 
 function separatedOnAxes(a: number[], b: number[]): boolean {

@@ -7,14 +7,11 @@
 // stretches with the view instead. A touch target whose smaller side is under the minimum
 // grows about the point it keeps to, so it grows away from the edge; a middle one that then
 // overlaps a grown neighbour at the same edge moves inward, out of its way.
+import { boundsOverlap, type Rect } from '../collision/rect';
 import { type Insets, NO_INSETS, type ViewFit, type ViewSize } from './view';
 
-export interface Box {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
+/** A box in window coordinates. */
+export type Box = Rect;
 
 /** -1: keeps to the low edge (left, top); 1: the high edge; 0: centred; 2: spans the window. */
 export type Side = -1 | 0 | 1 | 2;
@@ -63,7 +60,7 @@ function fitAxis(lo: number, hi: number, side: Side, scale: number, extent: numb
   return [centre - size / 2, centre + size / 2];
 }
 
-const overlaps = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+const overlaps = boundsOverlap;
 
 /** Where each item goes in the view (window coordinates: the view is centred on the window). */
 export function fitAnchored(items: readonly AnchorItem[], window: ViewSize, fit: ViewFit): Fitted[] {

@@ -2,7 +2,7 @@
 // behaviour, in one broad-phase grid, so a character's query looks at a few cells only.
 import type { PlatformBehaviour, PlatformRef, Rect } from '../behaviours/api';
 import { type GridItem, SpatialGrid } from '../collision/grid';
-import { boundsMeet } from '../collision/shape';
+import { boundsMeet } from '../collision/rect';
 import type { Instance } from './instance';
 
 export class PlatformEntry implements GridItem {

@@ -2,8 +2,8 @@
 // texture sheets the pictures are packed in, the compressed forms of each sound and the sizes
 // of the files the loader fetches, so its progress bar can weigh them.
 
-/** x, y, width, height in the sheet. */
-export type Rect = [number, number, number, number];
+/** Where a picture sits in its sheet: x, y, width, height. */
+export type SheetSpot = [number, number, number, number];
 
 export interface SheetEntry {
   /** Path under the game's asset folder. */
@@ -12,7 +12,7 @@ export interface SheetEntry {
   /** Drawn smoothed when scaled: the resource list's setting, the same for every picture in it. */
   smoothed: boolean;
   /** Resource name → where the picture sits. */
-  frames: Record<string, Rect>;
+  frames: Record<string, SheetSpot>;
 }
 
 /** One delivered form of a sound: its file and size. */

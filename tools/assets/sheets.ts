@@ -5,7 +5,7 @@
 // border copied from its own edge, so smoothed drawing samples the picture, not its neighbour.
 import { type Canvas, createCanvas, type Image, loadImage } from '@napi-rs/canvas';
 import type { Project } from '../../engine/project';
-import type { Rect, SheetEntry } from '../../platform/browser/delivery';
+import type { SheetSpot, SheetEntry } from '../../platform/browser/delivery';
 import { loadPlan, type Need } from '../../platform/browser/needs';
 
 export const SHEET_MAX = 2048;
@@ -105,7 +105,7 @@ export async function buildSheets(project: Project, pictures: ReadonlyMap<string
         const data = smoothed ? canvas.toBuffer('image/webp', WEBP_QUALITY) : canvas.toBuffer('image/png', { compressionLevel: 9 });
         const file = `sheets/${stage}${smoothed ? '' : '-pixel'}${pages > 1 ? `-${page}` : ''}.${smoothed ? 'webp' : 'png'}`;
         files.set(file, data);
-        const frames: Record<string, Rect> = {};
+        const frames: Record<string, SheetSpot> = {};
         for (const p of [...placed].sort((a, b) => (a.name < b.name ? -1 : 1))) frames[p.name] = [p.x, p.y, p.image.width, p.image.height];
         sheets.push({ file, bytes: data.length, smoothed, frames });
       }

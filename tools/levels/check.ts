@@ -2,6 +2,7 @@
 // the doors by the hero's own movement; enough reachable points for the key threshold, taken
 // one per frame; a turn marker at each end of every patrol and raft track; a camera marker for
 // every band the hero can enter; and no place the hero can get to but not back from.
+import { boundsOverlap } from '../../engine/collision/rect';
 import type { Rect } from '../../engine/behaviours/api';
 import type { Scene } from '../../engine/core/scene';
 import { settings } from '../../project/settings';
@@ -10,7 +11,7 @@ import { type Hero, type LevelGeometry, levelGeometry } from './geometry';
 import { checkLadders, type LadderStack } from './ladders';
 import { enemyTrack, markerIndex, raftTrack, type Track } from './patrols';
 import { deadEnds, type Place, searchReach } from './reach';
-import { overlaps, RectIndex, StaticWorld } from './world';
+import { RectIndex, StaticWorld } from './world';
 
 /** The rules' camera bands on the hero sprite's y, lower bound included, numbered from 1. */
 export const CAMERA_BANDS = cameraBands.map((b, i) => ({ band: i + 1, from: b.from, to: b.below, marker: b.marker }));
@@ -171,12 +172,12 @@ export function checkLevel(spec: LevelSpec): LevelReport {
       ladders,
       floorOfWorld: everything.bottom + 600,
       onVisit: (x, y, box) => {
-        for (const c of coinIndex.near(box)) if (overlaps(c.rect, box)) reachedCoins.add(c.i);
-        if (geometry.key && overlaps(geometry.key, box)) keyReachable = true;
+        for (const c of coinIndex.near(box)) if (boundsOverlap(c.rect, box)) reachedCoins.add(c.i);
+        if (geometry.key && boundsOverlap(geometry.key, box)) keyReachable = true;
         const sprite = { left: x + hero.sprite.dx, top: y + hero.sprite.dy, right: 0, bottom: 0 };
         sprite.right = sprite.left + hero.sprite.width;
         sprite.bottom = sprite.top + hero.sprite.height;
-        for (const d of geometry.doors) if (overlaps(d.rect, sprite)) doorsReached.add(d.name);
+        for (const d of geometry.doors) if (boundsOverlap(d.rect, sprite)) doorsReached.add(d.name);
         const band = bandOf(y);
         if (band) bandsEntered.add(band.band);
       },

@@ -1,10 +1,11 @@
 // Whether each ladder can be climbed from wherever the hero grips it: a player walks in, stops
 // somewhere over the ladder and holds Up (the climb draws him to its middle). A ladder that
 // leads under a wall stops him short of its top.
+import { boundsOverlap } from '../../engine/collision/rect';
 import type { Rect, StepContext } from '../../engine/behaviours/api';
 import { Platformer } from '../../engine/behaviours/platformer';
 import type { Hero } from './geometry';
-import { BoxBody, overlaps, type StaticWorld } from './world';
+import { BoxBody, type StaticWorld } from './world';
 
 const DT = 1 / 60;
 const STEP_X = 6;
@@ -39,13 +40,13 @@ export function checkLadders(hero: Hero, world: StaticWorld, ladders: Rect[]): L
       const p = new Platformer(hero.behaviour);
       const body = new BoxBody(1, x, stack.bottom - h, w, h);
       const frame = (up: boolean) => {
-        if (ladders.some((l) => overlaps(l, body.aabb()))) p.simulateKey('Ladder');
+        if (ladders.some((l) => boundsOverlap(l, body.aabb()))) p.simulateKey('Ladder');
         if (up) p.simulateKey('Up');
         p.step(body, ctx);
       };
       // Stand at the ladder's foot (or on whatever holds the body there).
       for (let f = 0; f < 60; f++) frame(false);
-      if (body.y + h > stack.bottom + 1 || !ladders.some((l) => overlaps(l, body.aabb()))) continue;
+      if (body.y + h > stack.bottom + 1 || !ladders.some((l) => boundsOverlap(l, body.aabb()))) continue;
       result.grips++;
       for (let f = 0; f < climbFrames && body.y + h > stack.top + 1; f++) frame(true);
       if (body.y + h > stack.top + 1) result.stuck.push(Math.round(x));

@@ -2,11 +2,12 @@
 // turns when its hit box overlaps a turn marker (GoLeft sends it left, GoRight right, and a
 // GoRight touched in the same frame as a GoLeft wins for enemies, a GoLeft for platforms).
 // A track is sound when the mover turns at both ends and stays between them.
+import { boundsOverlap } from '../../engine/collision/rect';
 import type { Rect } from '../../engine/behaviours/api';
 import { Platformer } from '../../engine/behaviours/platformer';
 import { FLY_SPEED, PLATFORM_SPEED as RAFT_SPEED } from '../../scenes/levels/rules';
 import type { Enemy } from './geometry';
-import { BoxBody, overlaps, RectIndex, type StaticWorld } from './world';
+import { BoxBody, RectIndex, type StaticWorld } from './world';
 
 const DT = 1 / 60;
 /** Long enough for the slowest patrol here (a slime at 75 px/s) to cross a wide level twice. */
@@ -35,7 +36,7 @@ export const markerIndex = (goLeft: Rect[], goRight: Rect[]): Markers => ({
   goRight: new RectIndex(goRight.map((rect) => ({ rect }))),
 });
 
-const touching = (index: RectIndex<{ rect: Rect }>, r: Rect): boolean => index.near(r).some((m) => overlaps(m.rect, r));
+const touching = (index: RectIndex<{ rect: Rect }>, r: Rect): boolean => index.near(r).some((m) => boundsOverlap(m.rect, r));
 
 const shift = (r: Rect, dx: number, dy: number): Rect => ({ left: r.left + dx, top: r.top + dy, right: r.right + dx, bottom: r.bottom + dy });
 

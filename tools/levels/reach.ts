@@ -7,11 +7,12 @@
 //
 // Moving platforms stand in as still strips over their whole tracks: a rider can be carried
 // anywhere along the track and a player can wait for the raft, so this is what riding allows.
+import { boundsOverlap } from '../../engine/collision/rect';
 import type { Rect, StepContext } from '../../engine/behaviours/api';
 import type { SimKey } from '../../engine/events/model';
 import { Platformer } from '../../engine/behaviours/platformer';
 import type { Hero } from './geometry';
-import { BoxBody, overlaps, type RectIndex, type StaticWorld } from './world';
+import { BoxBody, type RectIndex, type StaticWorld } from './world';
 
 const DT = 1 / 60;
 const SETTLE_FRAMES = 240;
@@ -101,7 +102,7 @@ export function searchReach(opts: SearchOptions): SearchResult {
   const byKey = new Map<string, number>();
   let fellOut = 0;
 
-  const onLadder = (box: Rect) => ladders.near(box).some((l) => overlaps(l.rect, box));
+  const onLadder = (box: Rect) => ladders.near(box).some((l) => boundsOverlap(l.rect, box));
 
   /** One frame as the rules and the engine run it. */
   const frame = (p: Platformer, body: BoxBody, keys: SimKey[]) => {

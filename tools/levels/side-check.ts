@@ -5,6 +5,7 @@
 // margin; the last stage must reach the exit `up` with enough for the final threshold. Each
 // gate must bar new ground, no stage may hold a place the hero cannot get back from, and the
 // patrols, rafts, ladders and camera bands are checked as for every level.
+import { boundsMeet, boundsOverlap } from '../../engine/collision/rect';
 import type { Rect } from '../../engine/behaviours/api';
 import type { Scene } from '../../engine/core/scene';
 import { GATES, type Tally } from '../../scenes/levels/side/values';
@@ -13,7 +14,7 @@ import { levelGeometry } from './geometry';
 import { checkLadders, type LadderStack } from './ladders';
 import { enemyTrack, markerIndex, raftTrack, type Track } from './patrols';
 import { deadEnds, type Place, searchReach } from './reach';
-import { meets, overlaps, RectIndex, StaticWorld } from './world';
+import { RectIndex, StaticWorld } from './world';
 
 /** A counter a gate compares against. */
 export type Counter = keyof Tally;
@@ -154,7 +155,7 @@ export function checkSideLevel(spec: SideLevelSpec): SideLevelReport {
     if (spec.afresh) runs.clear();
     else if (opened > 0) {
       const gone = gateRects[opened - 1].map((g) => grow(g, NEAR_GATE));
-      for (const [key, run] of runs) if (gone.some((g) => meets(g, run.bounds))) runs.delete(key);
+      for (const [key, run] of runs) if (gone.some((g) => boundsMeet(g, run.bounds))) runs.delete(key);
     }
     const met: Met = { coins: new Set(), enemies: new Set(), gates: new Set(), exit: false };
     let recording: RunRecord | null = null;
@@ -165,14 +166,14 @@ export function checkSideLevel(spec: SideLevelSpec): SideLevelReport {
       floorOfWorld: everything.bottom + 600,
       onVisit: (x, y, box) => {
         const into = [met, ...(recording ? [recording] : [])];
-        for (const c of coinIndex.near(box)) if (overlaps(c.rect, box)) for (const m of into) m.coins.add(c.i);
-        for (const e of enemyIndex.near(box)) if (overlaps(e.rect, box)) for (const m of into) m.enemies.add(e.i);
-        for (const g of gateIndex.near(box)) if (overlaps(g.rect, box)) for (const m of into) m.gates.add(g.k);
+        for (const c of coinIndex.near(box)) if (boundsOverlap(c.rect, box)) for (const m of into) m.coins.add(c.i);
+        for (const e of enemyIndex.near(box)) if (boundsOverlap(e.rect, box)) for (const m of into) m.enemies.add(e.i);
+        for (const g of gateIndex.near(box)) if (boundsOverlap(g.rect, box)) for (const m of into) m.gates.add(g.k);
         // The exit answers the hero's sprite; a gate bars the body.
         const left = x + hero.sprite.dx;
         const top = y + hero.sprite.dy;
         const sprite = { left, top, right: left + hero.sprite.width, bottom: top + hero.sprite.height };
-        if (exits.some((r) => overlaps(r, sprite))) for (const m of into) m.exit = true;
+        if (exits.some((r) => boundsOverlap(r, sprite))) for (const m of into) m.exit = true;
         const band = bandOf(y);
         if (band) bandsEntered.add(band.band);
         if (recording) {

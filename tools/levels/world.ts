@@ -1,13 +1,10 @@
 // A still collision world for simulating characters outside the engine: platforms in a grid
 // of buckets, answering the behaviours' `platformsIn` as the engine's broad phase does.
+import { boundsMeet } from '../../engine/collision/rect';
 import type { BodyInstance, PlatformKind, PlatformRef, Rect, World } from '../../engine/behaviours/api';
 
 const BUCKET = 140;
 
-/** Overlap with positive area; touching edges do not count (as in the engine). */
-export const overlaps = (a: Rect, b: Rect): boolean => a.left < b.right && a.right > b.left && a.top < b.bottom && a.bottom > b.top;
-/** Overlap or contact along an edge. */
-export const meets = (a: Rect, b: Rect): boolean => a.left <= b.right && a.right >= b.left && a.top <= b.bottom && a.bottom >= b.top;
 
 /** A body whose hit box is a fixed-size box at its position. */
 export class BoxBody implements BodyInstance {
@@ -59,7 +56,7 @@ export class RectIndex<T extends { rect: Rect }> {
         if (this.stamps[i] === q) continue;
         this.stamps[i] = q;
         const item = this.items[i];
-        if (meets(item.rect, r)) out.push(item);
+        if (boundsMeet(item.rect, r)) out.push(item);
       }
     });
     return out;
