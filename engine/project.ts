@@ -2,6 +2,7 @@
 // resource list, global variables and an ordered list of scenes, each a layout plus its event
 // sheet. The engine knows nothing about any particular game; everything game-specific is here
 // as data.
+import type { FontMetrics } from './core/text-metrics';
 import type { EventSheet } from './events/model';
 
 export type RGB = [number, number, number];
@@ -37,6 +38,9 @@ export interface Settings {
   /** Launcher icon sizes in pixels, all drawn from one picture. */
   iconSizes: number[];
   iconImage: string;
+  /** Resource name of the font that texts naming no font are drawn in (the engine's default
+   *  font); empty for the system's sans-serif. */
+  defaultFont?: string;
 }
 
 export type ResourceKind = 'image' | 'audio' | 'font';
@@ -52,6 +56,8 @@ export interface Resource {
   /** Images: the picture's size in pixels, so hit boxes work without decoding pictures. */
   width?: number;
   height?: number;
+  /** Fonts: the font's metrics, so texts are measured as they are drawn without loading fonts. */
+  metrics?: FontMetrics;
 }
 
 /** A variable declaration: a name and its initial text (an empty text counts as the number 0). */

@@ -3,6 +3,7 @@
 // step with the files under assets/. Entries marked `missing` name files the game never shipped:
 // loading skips them and no object may rely on them.
 import type { Resource } from '../engine/project';
+import { fontMetrics } from './font-metrics';
 
 /** A shipped picture of the given size. */
 function img(name: string, width: number, height: number, file = name): Resource {
@@ -23,8 +24,11 @@ function audio(name: string): Resource {
   return { name, file: name, kind: 'audio', delivered: true };
 }
 
+/** A shipped font, with the metrics table tools/fonts/metrics.ts made from its file. */
 function font(name: string): Resource {
-  return { name, file: name, kind: 'font', delivered: true };
+  const metrics = fontMetrics[name];
+  if (!metrics) throw new Error(`font "${name}" has no metrics table: run npm run fonts:metrics`);
+  return { name, file: name, kind: 'font', delivered: true, metrics };
 }
 
 /** The background music track, played in a loop by the side-series levels. */

@@ -1,6 +1,7 @@
 // Every setting of the game in one place: window and app packaging, the ad network's
 // identifiers and the maker's web page.
 import type { Settings } from '../engine/project';
+import { DISPLAY_FONT } from './resources';
 
 export const settings: Settings = {
   gameTitle: 'Wugland',
@@ -30,4 +31,7 @@ export const settings: Settings = {
   // Six Android launcher sizes and the desktop icon, all from one picture.
   iconSizes: [36, 48, 72, 96, 144, 192, 512],
   iconImage: 'sketch-1554877455789.png',
+  // The engine's default font is the display font, so every text is drawn in a font the game
+  // ships (and measured by its metrics), never in whatever sans-serif a machine has.
+  defaultFont: DISPLAY_FONT,
 };

@@ -11,6 +11,7 @@ import type { PointerState, Ports } from '../services';
 import { pictureSizes, type PictureSizes } from './objects';
 import { Scene } from './scene';
 import { StorageCache } from './storage';
+import { type FontTable, fontTable } from './text-metrics';
 import { type Value, VariableStore } from './values';
 import { type Insets, NO_INSETS, type ViewFit, type ViewSize } from './view';
 
@@ -32,6 +33,7 @@ export class Game {
   readonly globals: VariableStore;
   readonly storage: StorageCache;
   private readonly sizes: PictureSizes;
+  private readonly fonts: FontTable;
   private readonly behaviours: Readonly<Record<string, BehaviourFactory>>;
   private readonly view = { width: 0, height: 0 };
   private readonly fit: { insets: Insets; minTouch: number } = { insets: { ...NO_INSETS }, minTouch: 0 };
@@ -60,6 +62,7 @@ export class Game {
     this.sceneNames = new Set(project.scenes.map((s) => s.name));
     this.storage = new StorageCache(ports.storage);
     this.sizes = pictureSizes(project.resources);
+    this.fonts = fontTable(project.resources, project.settings);
     this.behaviours = options.behaviours ?? defaultBehaviours;
     this.view.width = project.settings.windowWidth;
     this.view.height = project.settings.windowHeight;
@@ -240,6 +243,7 @@ export class Game {
     const scene = new Scene({
       def,
       sizes: this.sizes,
+      fonts: this.fonts,
       behaviours: this.behaviours,
       centre: { x: s.windowWidth / 2, y: s.windowHeight / 2 },
       view: this.view,

@@ -9,6 +9,7 @@ import type { InstanceView } from '../services';
 import type { ObjectState } from './objects';
 import type { PlatformEntry } from './platforms';
 import type { ViewEntry } from './view-index';
+import { measureText } from './text-metrics';
 import { VariableStore } from './values';
 
 export interface Force {
@@ -17,13 +18,7 @@ export interface Force {
   permanent: boolean;
 }
 
-/** Rough text metrics: each character about 0.6 of the character size wide. */
-export function measureText(text: string, size: number): { width: number; height: number } {
-  const lines = text.split('\n');
-  let longest = 0;
-  for (const line of lines) if (line.length > longest) longest = line.length;
-  return { width: size * 0.6 * longest, height: size * lines.length };
-}
+export { measureText } from './text-metrics';
 
 export class Instance implements InstanceView, BodyInstance, GridItem {
   readonly def: ObjectDef;
@@ -201,7 +196,7 @@ export class Instance implements InstanceView, BodyInstance, GridItem {
 
   private ownSize(): { width: number; height: number } {
     const def = this.def;
-    if (def.kind === 'text') return measureText(this._text, def.size);
+    if (def.kind === 'text') return measureText(this._text, def.size, this.object.fontMetrics);
     if (def.kind === 'tiled') return { width: def.width, height: def.height };
     const geo = this.geometry();
     return { width: geo.width, height: geo.height };
@@ -212,7 +207,7 @@ export class Instance implements InstanceView, BodyInstance, GridItem {
     if (this.def.kind === 'sprite') {
       return this.object.frames[this._animation]?.[this._frame] ?? this.object.emptyFrame;
     }
-    const size = this.def.kind === 'text' ? measureText(this._text, this.def.size) : this.def;
+    const size = this.def.kind === 'text' ? measureText(this._text, this.def.size, this.object.fontMetrics) : this.def;
     return {
       width: size.width,
       height: size.height,

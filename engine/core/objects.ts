@@ -4,6 +4,7 @@ import { SpatialGrid } from '../collision/grid';
 import type { FrameGeometry } from '../collision/hitbox';
 import type { ObjectDef, Resource } from '../project';
 import type { Instance } from './instance';
+import { type FontMetrics, type FontTable, metricsFor } from './text-metrics';
 
 export type PictureSizes = ReadonlyMap<string, { width: number; height: number }>;
 
@@ -45,6 +46,8 @@ export class ObjectState {
   readonly frames: FrameGeometry[][];
   /** Every distinct frame geometry of the object, for the box any of its pictures may cover. */
   readonly distinctFrames: readonly FrameGeometry[];
+  /** Texts: the metrics of the font they are drawn in, if the project has them. */
+  readonly fontMetrics: FontMetrics | undefined;
   /** Names of the object's Platform behaviours. */
   readonly platformBehaviours: readonly string[];
   readonly emptyFrame = EMPTY_FRAME;
@@ -60,10 +63,11 @@ export class ObjectState {
   readonly dirty: Instance[] = [];
   private grid: SpatialGrid<Instance> | null = null;
 
-  constructor(readonly def: ObjectDef, sizes: PictureSizes) {
+  constructor(readonly def: ObjectDef, sizes: PictureSizes, fonts?: FontTable) {
     this.frames = frameTable(def, sizes);
     this.distinctFrames = [...new Set(this.frames.flat())];
     this.animates = def.kind === 'sprite' && def.animations.some((a) => a.frames.length >= 2 && a.timeBetweenFrames > 0);
+    this.fontMetrics = def.kind === 'text' ? metricsFor(fonts, def.font) : undefined;
     this.platformBehaviours = def.behaviours.filter((b) => b.type === 'Platform').map((b) => b.name);
   }
 

@@ -7,6 +7,7 @@ import { Instance } from './instance';
 import { Layer } from './layer';
 import { ObjectState, type PictureSizes } from './objects';
 import { PlatformIndex } from './platforms';
+import type { FontTable } from './text-metrics';
 import { VariableStore } from './values';
 import type { ViewFit, ViewSize } from './view';
 import { ViewIndex } from './view-index';
@@ -14,6 +15,8 @@ import { ViewIndex } from './view-index';
 export interface SceneOptions {
   def: SceneDef;
   sizes: PictureSizes;
+  /** Font metrics for measuring texts; without them texts are estimated. */
+  fonts?: FontTable;
   behaviours: Readonly<Record<string, BehaviourFactory>>;
   /** Where every camera starts: the game window's centre. */
   centre: { x: number; y: number };
@@ -74,7 +77,7 @@ export class Scene implements SceneView {
     this.layers = def.layout.layers.map((l) => new Layer(l, options.centre, options.view));
     for (const layer of this.layers) if (!this.layerByName.has(layer.name)) this.layerByName.set(layer.name, layer);
     for (const obj of def.layout.objects) {
-      if (!this.objects.has(obj.name)) this.objects.set(obj.name, new ObjectState(obj, options.sizes));
+      if (!this.objects.has(obj.name)) this.objects.set(obj.name, new ObjectState(obj, options.sizes, options.fonts));
     }
     for (const g of def.layout.groups) this.groups.set(g.name, g.objects);
     if (options.instances !== false) for (const record of def.layout.instances) this.place(record);

@@ -3,6 +3,7 @@
 // it shows, the other scenes' behind it, and music when a scene that plays it starts.
 import { autoDetectRenderer, isWebGLSupported, type Renderer as PixiRenderer, type Texture, WebGLRenderer } from 'pixi.js';
 import { Game } from '../../engine/core/game';
+import { fontTable } from '../../engine/core/text-metrics';
 import type { Project } from '../../engine/project';
 import type { Ports } from '../../engine/services';
 import { DomAdView } from './ad-view';
@@ -19,7 +20,7 @@ import { SceneGate } from './scene-gate';
 import { HowlerSound } from './sound';
 import { LocalStorage } from './storage';
 import { SafeArea } from './safe-area';
-import { FramePacer, viewFit } from './view';
+import { drawingResolution, FramePacer, MAX_PIXEL_RATIO, viewFit } from './view';
 
 /** The smallest touch target, in CSS pixels, that a thumb hits reliably. */
 export const MIN_TOUCH_CSS = 44;
@@ -36,6 +37,8 @@ export interface BootOptions {
   loop?: boolean;
   /** The texture sheets and compressed sounds the asset tool built; without it every file comes on its own. */
   delivery?: Delivery;
+  /** The highest device pixel ratio drawn at (default MAX_PIXEL_RATIO). */
+  maxPixelRatio?: number;
 }
 
 export interface BrowserGame {
@@ -64,11 +67,11 @@ function startScene(project: Project, wanted: string | null | undefined): string
  * WebGL where the browser has it, else Pixi's canvas renderer. WebGL's code is part of the main
  * script rather than a chunk fetched once that script runs: one round trip less before the title.
  */
-async function startRenderer(width: number, height: number): Promise<PixiRenderer> {
+async function startRenderer(width: number, height: number, resolution: number): Promise<PixiRenderer> {
   const options = {
     width,
     height,
-    resolution: 1,
+    resolution,
     autoDensity: false,
     antialias: false,
     backgroundColor: 0x000000,
@@ -113,14 +116,18 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
   const firstLoaded = loader.load(plan.title, (share) => loading.progress(share));
 
   let size = fitFor(window.innerWidth, window.innerHeight);
-  const pixi = await startRenderer(size.width, size.height);
+  // Sharp on high-density screens: one drawing-buffer pixel per device pixel, up to the cap.
+  const maxRatio = options.maxPixelRatio ?? MAX_PIXEL_RATIO;
+  const resolutionFor = (w: number, h: number) => drawingResolution(size.width, size.height, w, h, window.devicePixelRatio, maxRatio);
+  let resolution = resolutionFor(window.innerWidth, window.innerHeight);
+  const pixi = await startRenderer(size.width, size.height, resolution);
   const canvas = pixi.canvas as HTMLCanvasElement;
   canvas.className = 'game-canvas';
   root.prepend(canvas);
   await firstLoaded;
   await uploadAhead(pixi, assets.textures.values());
 
-  const renderer = new PixiSceneRenderer(pixi, assets);
+  const renderer = new PixiSceneRenderer(pixi, { ...assets, defaultFont: settings.defaultFont, metrics: fontTable(project.resources, settings) });
   const gate = new SceneGate(renderer, loader, (name) => plan.byScene.get(name) ?? [], loading);
   const input = new BrowserInput(canvas, () => size);
   const links = new BrowserLinks();
@@ -158,8 +165,14 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
     document.body.classList.toggle('portrait', portrait);
     if (portrait) return;
     const next = fitFor(w, h);
-    if (next.width !== size.width || next.height !== size.height) renderer.resize(next.width, next.height);
+    const changed = next.width !== size.width || next.height !== size.height;
     size = next;
+    // The buffer follows the screen: a resize, a rotation or a move to a screen of other density.
+    const nextResolution = resolutionFor(w, h);
+    if (changed || Math.abs(nextResolution - resolution) > 1e-6) {
+      resolution = nextResolution;
+      renderer.resize(size.width, size.height, resolution);
+    }
     game.setViewSize(size.width, size.height, size);
     canvas.classList.toggle('fixed-size', settings.sizeOnStartup !== 'adaptWidth');
   };
@@ -173,7 +186,7 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
   game.start();
   if (inspector) {
     const { createInspector } = await inspector;
-    window.game = createInspector(game, canvas, () => frames);
+    window.game = createInspector(game, canvas, () => frames, { drawnTextWidth: (id) => renderer.textWidth(id), fonts: assets.fonts });
   }
   // The first scene is drawn before the loading screen goes; then the rest loads behind it.
   renderer.draw(game.scene);

@@ -1,8 +1,10 @@
 // A view of the running game for end-to-end tests (?inspect=1), with the same queries as the
-// headless harness, plus where to touch an instance on the page. Its one write sets a global
-// variable, so a test reaches a state (zero lives) that would take minutes of play.
+// headless harness, plus where to touch an instance on the page. Its two writes set a global
+// variable, so a test reaches a state (zero lives) that would take minutes of play, and ask for
+// a scene, so one page can check every scene.
 import type { Game } from '../../engine/core/game';
 import { type InstanceSnapshot, snapshotOf } from '../../engine/core/snapshot';
+import type { ViewFit } from '../../engine/core/view';
 
 /** What the inspector reports of an instance: the same as the headless harness. */
 export type InstanceInfo = InstanceSnapshot;
@@ -14,6 +16,8 @@ export interface Inspector {
   global(name: string | number): { text: string; number: number };
   /** Sets a global variable between two frames, as an action of the rules would. */
   setGlobal(name: string | number, value: string | number): void;
+  /** Asks for a scene change after the next frame, as a rule would (for checks of every scene). */
+  requestScene(name: string): void;
   sceneVar(name: string | number): { text: string; number: number };
   instances(object: string): InstanceInfo[];
   layerVisible(name: string): boolean;
@@ -23,6 +27,32 @@ export interface Inspector {
   pagePoint(object: string, index?: number): { x: number; y: number };
   /** The page (CSS pixel) box of an instance's hit box, as drawn now. */
   pageBox(object: string, index?: number): PageBox;
+  /** What screen-fixed layers are fitted to now: the view, the insets, the touch minimum (game units). */
+  viewFit(): ViewFit;
+  /** Every instance of a layer as laid out now, for checks of the screen fit. */
+  layerItems(layer: string): LayerItem[];
+  /** A text instance's width as the renderer drew it, in game units at the font size (before any
+   *  scale); undefined for one not drawn yet. */
+  drawnTextWidth(object: string, index?: number): number | undefined;
+}
+
+export interface LayerItem {
+  object: string;
+  /** Its place among the instances of its object. */
+  index: number;
+  visible: boolean;
+  /** Whether the layer lists the object as a touch target. */
+  touch: boolean;
+  box: PageBox;
+  /** Texts: the text, its font size, boldness, CSS font family and the scale it is drawn at. */
+  text?: { text: string; size: number; bold: boolean; family: string; scale: number; width: number };
+}
+
+export interface InspectorOptions {
+  /** The drawn width of a text instance's label, by instance id. */
+  drawnTextWidth?: (id: number) => number | undefined;
+  /** CSS font families by font resource name. */
+  fonts?: ReadonlyMap<string, string>;
 }
 
 export interface PageBox {
@@ -32,7 +62,7 @@ export interface PageBox {
   bottom: number;
 }
 
-export function createInspector(game: Game, canvas: HTMLElement, frames: () => number): Inspector {
+export function createInspector(game: Game, canvas: HTMLElement, frames: () => number, options: InspectorOptions = {}): Inspector {
   const layerOf = (name: string) => {
     const layer = game.scene.layer(name);
     if (!layer) throw new Error(`scene "${game.sceneName}" has no layer "${name}"`);
@@ -60,6 +90,7 @@ export function createInspector(game: Game, canvas: HTMLElement, frames: () => n
     },
     global: (name) => game.global(name),
     setGlobal: (name, value) => game.setGlobal(name, value),
+    requestScene: (name) => game.requestScene(name),
     sceneVar(name) {
       const v = game.scene.variables.get(name);
       return { text: v.text, number: v.number };
@@ -76,5 +107,37 @@ export function createInspector(game: Game, canvas: HTMLElement, frames: () => n
       return { x: (b.left + b.right) / 2, y: (b.top + b.bottom) / 2 };
     },
     pageBox: (object, index = 0) => pageBox(object, index),
+    viewFit: () => game.viewFit(),
+    layerItems(name) {
+      layerOf(name);
+      const def = game.scene.layout.layers.find((l) => l.name === name);
+      const touch = new Set(def?.touchTargets ?? []);
+      const seen = new Map<string, number>();
+      return game.scene
+        .instances()
+        .filter((i) => i.layer === name && !i.dead)
+        .map((inst): LayerItem => {
+          const object = inst.def.name;
+          const index = seen.get(object) ?? 0;
+          seen.set(object, index + 1);
+          const item: LayerItem = { object, index, visible: inst.visible, touch: touch.has(object), box: pageBox(object, index) };
+          if (inst.def.kind === 'text') {
+            const font = inst.def.font || (game.project.settings.defaultFont ?? '');
+            item.text = {
+              text: inst.text,
+              size: inst.def.size,
+              bold: inst.def.bold,
+              family: options.fonts?.get(font) ?? '',
+              scale: inst.textScale,
+              width: inst.width,
+            };
+          }
+          return item;
+        });
+    },
+    drawnTextWidth(object, index = 0) {
+      const inst = game.scene.instancesOf(object)[index];
+      return inst ? options.drawnTextWidth?.(inst.id) : undefined;
+    },
   };
 }

@@ -20,6 +20,7 @@ import {
   TilingSprite,
 } from 'pixi.js';
 import type { SpriteDef, TextDef, TiledSpriteDef } from '../../engine/project';
+import { type FontTable, lineHeightEm, metricsFor } from '../../engine/core/text-metrics';
 import type { InstanceView, LayerView, Renderer, SceneView, ViewQuery, ViewRect } from '../../engine/services';
 import { type Frame2D, type Pose, placePicture, type Transform } from './placement';
 
@@ -68,7 +69,12 @@ interface DrawnLayer {
 
 export interface PixiSceneRendererOptions {
   textures: ReadonlyMap<string, Texture>;
+  /** CSS font families by font resource name. */
   fonts: ReadonlyMap<string, string>;
+  /** The font resource of texts that name none (the engine's default font). */
+  defaultFont?: string;
+  /** The fonts' metrics, which the engine measures texts by: lines are drawn at their height. */
+  metrics?: FontTable;
 }
 
 /** The parts of a Pixi renderer the scene renderer uses. */
@@ -119,11 +125,14 @@ export class PixiSceneRenderer implements Renderer {
     this.viewHeight = pixi.height;
   }
 
-  /** The game view's size in game units; the canvas's drawing buffer has this size. */
-  resize(width: number, height: number): void {
+  /**
+   * The game view's size in game units, and the drawing buffer's pixels per game unit (kept as
+   * it is when not given): the buffer is width × resolution by height × resolution pixels.
+   */
+  resize(width: number, height: number, resolution?: number): void {
     this.viewWidth = width;
     this.viewHeight = height;
-    this.pixi.resize(width, height);
+    this.pixi.resize(width, height, resolution);
   }
 
   sceneStarted(scene: SceneView): void {
@@ -187,6 +196,12 @@ export class PixiSceneRenderer implements Renderer {
       if (layer.unsorted) this.sortLayer(layer);
     }
     this.pixi.render(this.stage);
+  }
+
+  /** A text instance's label width as drawn, at its font size (before any scale). For checks. */
+  textWidth(id: number): number | undefined {
+    const label = this.byId.get(id)?.label;
+    return label ? label.getLocalBounds().width : undefined;
   }
 
   /** Instances drawn in the last frame (in a culling box, shown, on a visible layer). For benchmarks. */
@@ -470,9 +485,14 @@ export class PixiSceneRenderer implements Renderer {
   private style(def: TextDef): TextStyle {
     let style = this.styles.get(def);
     if (!style) {
-      const family = def.font ? this.options.fonts.get(def.font) : undefined;
+      // Drawn as measured: the same font, no letter spacing, the browser's kerning (which the
+      // metrics table holds) and lines the table's height apart.
+      const family = this.options.fonts.get(def.font || (this.options.defaultFont ?? ''));
+      const metrics = metricsFor(this.options.metrics, def.font);
       style = new TextStyle({
         fontFamily: family ? [family, DEFAULT_FONT] : DEFAULT_FONT,
+        letterSpacing: 0,
+        ...(metrics ? { lineHeight: lineHeightEm(metrics) * def.size } : {}),
         fontSize: def.size,
         fill: rgb(def.color),
         fontWeight: def.bold ? 'bold' : 'normal',

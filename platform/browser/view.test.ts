@@ -1,5 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import { FramePacer } from './view';
+import { drawingResolution, FramePacer } from './view';
+
+describe('drawingResolution', () => {
+  it.each([
+    // view units, CSS px, device pixel ratio → drawing buffer in device pixels
+    [1298, 600, 844, 390, 3, 2532, 1170],
+    [1333, 600, 915, 412, 2.625, 2402, 1082],
+    [1000, 750, 1024, 768, 1, 1024, 768],
+    [1000, 750, 1366, 1024, 2, 2732, 2048],
+    [1300, 600, 2340, 1080, 1, 2340, 1080],
+  ])('%d × %d units on %d × %d CSS px at %d× fill %d × %d device pixels', (vw, vh, cw, ch, dpr, bw, bh) => {
+    const r = drawingResolution(vw, vh, cw, ch, dpr);
+    expect(Math.round(vw * r)).toBeCloseTo(bw, -1);
+    expect(Math.round(vh * r)).toBeCloseTo(bh, -1);
+  });
+
+  it('stops at the cap and never drops below one pixel per CSS pixel', () => {
+    expect(drawingResolution(1000, 600, 1000, 600, 4, 3)).toBe(3);
+    expect(drawingResolution(1000, 600, 1000, 600, 2, 1)).toBe(1);
+    expect(drawingResolution(1000, 600, 1000, 600, 0.5)).toBe(1);
+  });
+});
 
 describe('FramePacer', () => {
   function run(refreshHz: number, seconds: number) {

@@ -2,6 +2,8 @@
 // with software WebGL (web/bench.ts) — the 1,000-instance panning scene (about a fifth in view)
 // and 200 platformer characters among 2,000 platforms — and the gzipped size of the JavaScript
 // the game loads. Run with `npm run bench:browser`; it builds the game first.
+// `npm run bench:browser -- --dpr=2,3` also times the panning scene at those device pixel
+// ratios (the game draws one buffer pixel per device pixel, so 3× fills nine times the pixels).
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -15,16 +17,21 @@ const TARGET_MEAN_MS = 1.0;
 const TARGET_P95_MS = 2.5;
 const TARGET_GZIP_KB = 250;
 
+const dprArg = process.argv.find((a) => a.startsWith('--dpr='));
+const RATIOS = dprArg ? dprArg.slice(6).split(',').map(Number).filter((n) => n > 0) : [];
+const framesArg = process.argv.find((a) => a.startsWith('--frames='));
+const FRAMES = framesArg ? Number(framesArg.slice(9)) : 600;
+
 const gz = (data: Buffer) => gzipSync(data, { level: 9 }).length;
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 const ms = (v: number) => `${v.toFixed(2)} ms`;
 
-async function frameTimes(browser: Browser, url: string): Promise<BenchResult> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+async function frameTimes(browser: Browser, url: string, deviceScaleFactor = 1): Promise<BenchResult> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, deviceScaleFactor });
   try {
     const page = await context.newPage();
     await page.goto(url);
-    await page.waitForFunction(() => window.benchResult !== undefined, null, { timeout: 120_000 });
+    await page.waitForFunction(() => window.benchResult !== undefined, null, { timeout: 600_000 });
     const result = (await page.evaluate(() => window.benchResult)) as BenchResult | { error: string };
     if ('error' in result) throw new Error(`benchmark page failed: ${result.error}`);
     return result;
@@ -86,6 +93,11 @@ export async function run(): Promise<void> {
       target(`panning scene, p95 frame ≤ ${TARGET_P95_MS} ms`, ms(panning.p95Ms), panning.p95Ms <= TARGET_P95_MS),
       target(`script loaded by the game ≤ ${TARGET_GZIP_KB} KB gzipped`, `${kb(loadedBytes)} KB`, loadedBytes / 1024 <= TARGET_GZIP_KB),
     ];
+    // The same scene on denser screens: the buffer grows with the square of the pixel ratio.
+    for (const dpr of RATIOS.filter((r) => r !== 1)) {
+      const dense = await frameTimes(browser, `${served.url}bench.html?scene=panning&instances=1000&frames=${FRAMES}`, dpr);
+      show(`panning scene at ${dpr}× (buffer ${Math.round(1280 * dpr)}×${Math.round(720 * dpr)})`, dense);
+    }
     console.log('targets');
     printTargets(targets);
   } finally {
