@@ -1,8 +1,9 @@
-// Cost of the platformer step: 200 characters among 2,000 platforms for one frame, first on a
-// grid-backed world of its own (the behaviour alone), then through the engine (behaviours,
+// Cost of the platformer step: 200 characters among 2,000 platforms for one frame, first on the
+// box world the level tools use (the behaviour alone), then through the engine (behaviours,
 // forces and its broad phase), and how the cost grows with the number of platforms.
 import { performance } from 'node:perf_hooks';
-import type { BodyInstance, PlatformKind, PlatformRef, Rect, World } from '../../engine/behaviours/api';
+import type { PlatformKind } from '../../engine/behaviours/api';
+import { Box, BoxWorld } from '../../engine/behaviours/box-world';
 import { Platformer } from '../../engine/behaviours/platformer';
 import { event, permanentForce, sceneBegan, simulateKey } from '../../engine/events/model';
 import type { BehaviourDef, InstanceRecord } from '../../engine/project';
@@ -11,72 +12,6 @@ import { fixtureProject, fixtureScene, place, sprite } from '../../platform/head
 import { heroPlatformer } from '../../scenes/levels/rules/hero-settings';
 import { characterStart, platformLayout } from './platformer-layout';
 import { printTargets, target } from './verdict';
-
-const CELL = 128;
-
-class Box implements BodyInstance {
-  constructor(
-    readonly id: number,
-    public x: number,
-    public y: number,
-    readonly w: number,
-    readonly h: number,
-  ) {}
-  /** Query stamp, so a platform spanning several cells is listed once. */
-  mark = 0;
-  aabb(): Rect {
-    return { left: this.x, top: this.y, right: this.x + this.w, bottom: this.y + this.h };
-  }
-}
-
-interface Placed {
-  box: Box;
-  kind: PlatformKind;
-}
-
-/** Static platforms in a uniform grid of cells. */
-class GridWorld implements World {
-  private readonly cells = new Map<number, Placed[]>();
-  private stamp = 0;
-
-  constructor(platforms: Placed[]) {
-    for (const p of platforms) {
-      const r = p.box.aabb();
-      for (let cx = Math.floor(r.left / CELL); cx <= Math.floor(r.right / CELL); cx++) {
-        for (let cy = Math.floor(r.top / CELL); cy <= Math.floor(r.bottom / CELL); cy++) {
-          const k = cx * 65536 + cy;
-          const list = this.cells.get(k);
-          if (list) list.push(p);
-          else this.cells.set(k, [p]);
-        }
-      }
-    }
-  }
-
-  platformsIn(r: Rect): PlatformRef[] {
-    const out: PlatformRef[] = [];
-    this.stamp++;
-    for (let cx = Math.floor(r.left / CELL); cx <= Math.floor(r.right / CELL); cx++) {
-      for (let cy = Math.floor(r.top / CELL); cy <= Math.floor(r.bottom / CELL); cy++) {
-        const list = this.cells.get(cx * 65536 + cy);
-        if (!list) continue;
-        for (const p of list) {
-          if (p.box.mark === this.stamp) continue;
-          p.box.mark = this.stamp;
-          const b = p.box.aabb();
-          if (b.left <= r.right && b.right >= r.left && b.top <= r.bottom && b.bottom >= r.top) {
-            out.push({ instance: p.box, kind: p.kind, rect: b });
-          }
-        }
-      }
-    }
-    return out;
-  }
-
-  isKeyHeld(): boolean {
-    return false;
-  }
-}
 
 const settings = (over: Record<string, number | boolean>): BehaviourDef => ({
   ...heroPlatformer,
@@ -90,12 +25,11 @@ function median(values: number[]): number {
 
 /** Milliseconds per frame (median over `frames`) of stepping the characters on a grid world. */
 function behaviourFrame(platforms: number, characters: number, frames: number): number {
-  let id = 1;
-  const placed = platformLayout(platforms).map((p) => ({ box: new Box(id++, p.x, p.y, p.w, p.h), kind: p.kind }));
-  const world = new GridWorld(placed);
-  const width = Math.max(...placed.map((p) => p.box.x + p.box.w));
+  const laid = platformLayout(platforms);
+  const world = new BoxWorld(laid.map((p) => ({ rect: { left: p.x, top: p.y, right: p.x + p.w, bottom: p.y + p.h }, kind: p.kind })));
+  const width = Math.max(...laid.map((p) => p.x + p.w));
   const bodies = Array.from({ length: characters }, (_, i) => ({
-    body: new Box(id++, characterStart(i, width).x, characterStart(i, width).y, 48, 64),
+    body: new Box(characterStart(i, width).x, characterStart(i, width).y, 48, 64),
     behaviour: new Platformer(settings({})),
     dir: i % 2 === 0 ? ('Right' as const) : ('Left' as const),
   }));
@@ -158,11 +92,11 @@ export async function run(): Promise<void> {
   behaviourFrame(2000, 200, 300); // warm-up, so the first figure is not the compiler's
   console.log('platformer: 200 characters among 2,000 platforms, one frame (median)');
   const own = behaviourFrame(2000, 200, 600);
-  console.log(`  behaviour step, grid world:  ${own.toFixed(3)} ms`);
+  console.log(`  behaviour step, box world:  ${own.toFixed(3)} ms`);
   const engine = await engineFrame(2000, 200, 300);
   console.log(`  whole engine frame:          ${engine.toFixed(3)} ms  (sheet, behaviours, forces)`);
-  printTargets([target('behaviour step, grid world ≤ 1 ms', `${own.toFixed(3)} ms`, own <= 1)]);
-  console.log('platformer: growth with platforms (200 characters, grid world)');
+  printTargets([target('behaviour step, box world ≤ 1 ms', `${own.toFixed(3)} ms`, own <= 1)]);
+  console.log('platformer: growth with platforms (200 characters, box world)');
   let first = 0;
   for (const n of [500, 1000, 2000, 4000, 8000, 16000]) {
     const ms = behaviourFrame(n, 200, 300);

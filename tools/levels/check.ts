@@ -11,7 +11,7 @@ import { type Hero, type LevelGeometry, levelGeometry } from './geometry';
 import { checkLadders, type LadderStack } from './ladders';
 import { enemyTrack, markerIndex, raftTrack, type Track } from './patrols';
 import { deadEnds, type Place, searchReach } from './reach';
-import { RectIndex, StaticWorld } from './world';
+import { RectIndex, BoxWorld } from '../../engine/behaviours/box-world';
 
 /** The rules' camera bands on the hero sprite's y, lower bound included, numbered from 1. */
 export const CAMERA_BANDS = cameraBands.map((b, i) => ({ band: i + 1, from: b.from, to: b.below, marker: b.marker }));
@@ -140,7 +140,7 @@ export function checkLevel(spec: LevelSpec): LevelReport {
   const markers = markerIndex(geometry.goLeft, geometry.goRight);
 
   // Patrols walk among the still platforms; rafts are followed alone.
-  const still = new StaticWorld(geometry.platforms);
+  const still = new BoxWorld(geometry.platforms);
   const raftTracks = geometry.rafts.map((r) => raftTrack(r, markers));
   const enemyTracks = geometry.enemies.map((e) => enemyTrack(e, markers, still));
   const tracks = [...enemyTracks, ...raftTracks];
@@ -148,7 +148,7 @@ export function checkLevel(spec: LevelSpec): LevelReport {
 
   // The hero's world: the still platforms and, for each sound raft track, a strip over it.
   const strips = raftTracks.flatMap((t) => (t.fault ? [] : [{ rect: { ...t.start, left: t.left, right: t.right }, kind: 'normal' as const }]));
-  const world = new StaticWorld([...geometry.platforms, ...strips]);
+  const world = new BoxWorld([...geometry.platforms, ...strips]);
   const ladders = new RectIndex(geometry.platforms.filter((p) => p.kind === 'ladder'));
   const coinIndex = new RectIndex(geometry.coins.map((rect, i) => ({ rect, i })));
   const reachedCoins = new Set<number>();

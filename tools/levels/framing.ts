@@ -16,7 +16,7 @@ import { boundsOf } from './check';
 import { levelGeometry } from './geometry';
 import { raftTrack, markerIndex } from './patrols';
 import { searchReach } from './reach';
-import { RectIndex, StaticWorld } from './world';
+import { RectIndex, BoxWorld } from '../../engine/behaviours/box-world';
 
 export interface FramingView {
   name: string;
@@ -142,7 +142,7 @@ export function checkFraming(scene: Scene, name: string, openObjects: readonly s
   const strips = geometry.rafts
     .map((r) => raftTrack(r, markers))
     .flatMap((t) => (t.fault ? [] : [{ rect: { ...t.start, left: t.left, right: t.right }, kind: 'normal' as const }]));
-  const world = new StaticWorld([...platforms, ...strips]);
+  const world = new BoxWorld([...platforms, ...strips]);
   const ladders = new RectIndex(platforms.filter((p) => p.kind === 'ladder'));
   const everything = boundsOf([...platforms.map((p) => p.rect), ...strips.map((s) => s.rect)]);
   const { places } = searchReach({ hero, world, ladders, floorOfWorld: everything.bottom + 600, onVisit: () => {} });

@@ -5,7 +5,7 @@ import { boundsOverlap } from '../../engine/collision/rect';
 import type { Rect, StepContext } from '../../engine/behaviours/api';
 import { Platformer } from '../../engine/behaviours/platformer';
 import type { Hero } from './geometry';
-import { BoxBody, type StaticWorld } from './world';
+import { Box, type BoxWorld } from '../../engine/behaviours/box-world';
 
 const DT = 1 / 60;
 const STEP_X = 6;
@@ -29,7 +29,7 @@ export function ladderStacks(ladders: Rect[]): Rect[] {
   return stacks;
 }
 
-export function checkLadders(hero: Hero, world: StaticWorld, ladders: Rect[]): LadderStack[] {
+export function checkLadders(hero: Hero, world: BoxWorld, ladders: Rect[]): LadderStack[] {
   const w = hero.body.rect.right - hero.body.rect.left;
   const h = hero.body.rect.bottom - hero.body.rect.top;
   const ctx: StepContext = { dt: DT, world };
@@ -38,7 +38,7 @@ export function checkLadders(hero: Hero, world: StaticWorld, ladders: Rect[]): L
     const climbFrames = Math.ceil((stack.bottom - stack.top + h) / 100 / DT) + 60;
     for (let x = stack.left - w + 1; x < stack.right; x += STEP_X) {
       const p = new Platformer(hero.behaviour);
-      const body = new BoxBody(1, x, stack.bottom - h, w, h);
+      const body = new Box(x, stack.bottom - h, w, h, 1);
       const frame = (up: boolean) => {
         if (ladders.some((l) => boundsOverlap(l, body.aabb()))) p.simulateKey('Ladder');
         if (up) p.simulateKey('Up');

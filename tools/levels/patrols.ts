@@ -7,7 +7,7 @@ import type { Rect } from '../../engine/behaviours/api';
 import { Platformer } from '../../engine/behaviours/platformer';
 import { FLY_SPEED, PLATFORM_SPEED as RAFT_SPEED } from '../../scenes/levels/rules';
 import type { Enemy } from './geometry';
-import { BoxBody, RectIndex, type StaticWorld } from './world';
+import { Box, RectIndex, type BoxWorld } from '../../engine/behaviours/box-world';
 
 const DT = 1 / 60;
 /** Long enough for the slowest patrol here (a slime at 75 px/s) to cross a wide level twice. */
@@ -82,10 +82,10 @@ export function raftTrack(start: Rect, markers: Markers, maxTravel = 4000): Trac
  * (so a patrol that runs off a ledge or into a wall shows); a fly is moved by forces and feels
  * no gravity while it lives.
  */
-export function enemyTrack(enemy: Enemy, markers: Markers, world: StaticWorld, maxTravel = 4000): Track {
+export function enemyTrack(enemy: Enemy, markers: Markers, world: BoxWorld, maxTravel = 4000): Track {
   const start = enemy.rect;
   const track: Track = { what: enemy.kind, start, left: start.left, right: start.right, turnedLeft: false, turnedRight: false, fault: null };
-  const body = new BoxBody(1, start.left, start.top, start.right - start.left, start.bottom - start.top);
+  const body = new Box(start.left, start.top, start.right - start.left, start.bottom - start.top, 1);
   const walker = enemy.kind === 'SlimeWalk' && enemy.behaviour ? new Platformer(enemy.behaviour) : null;
   let goingLeft = false;
   let lowest = start.top;

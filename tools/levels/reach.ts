@@ -12,7 +12,7 @@ import type { Rect, StepContext } from '../../engine/behaviours/api';
 import type { SimKey } from '../../engine/events/model';
 import { Platformer } from '../../engine/behaviours/platformer';
 import type { Hero } from './geometry';
-import { BoxBody, type RectIndex, type StaticWorld } from './world';
+import { Box, type RectIndex, type BoxWorld } from '../../engine/behaviours/box-world';
 
 const DT = 1 / 60;
 const SETTLE_FRAMES = 240;
@@ -65,7 +65,7 @@ export interface Place {
 
 export interface SearchOptions {
   hero: Hero;
-  world: StaticWorld;
+  world: BoxWorld;
   ladders: RectIndex<{ rect: Rect }>;
   /** The body's y beyond which it has left the world. */
   floorOfWorld: number;
@@ -105,7 +105,7 @@ export function searchReach(opts: SearchOptions): SearchResult {
   const onLadder = (box: Rect) => ladders.near(box).some((l) => boundsOverlap(l.rect, box));
 
   /** One frame as the rules and the engine run it. */
-  const frame = (p: Platformer, body: BoxBody, keys: SimKey[]) => {
+  const frame = (p: Platformer, body: Box, keys: SimKey[]) => {
     if (onLadder(body.aabb())) p.simulateKey('Ladder');
     for (const k of keys) p.simulateKey(k);
     p.step(body, ctx);
@@ -113,7 +113,7 @@ export function searchReach(opts: SearchOptions): SearchResult {
   };
 
   /** Lets go of the keys until the hero stands or hangs still; null if it leaves the world. */
-  const settle = (p: Platformer, body: BoxBody): Place | null => {
+  const settle = (p: Platformer, body: Box): Place | null => {
     for (let f = 0; f < SETTLE_FRAMES; f++) {
       frame(p, body, []);
       if (body.y > opts.floorOfWorld) return null;
@@ -137,7 +137,7 @@ export function searchReach(opts: SearchOptions): SearchResult {
     return index;
   };
 
-  const fresh = (place: Place): [Platformer, BoxBody] => [new Platformer(hero.behaviour), new BoxBody(1, place.x - ox, place.y - oy, w, h)];
+  const fresh = (place: Place): [Platformer, Box] => [new Platformer(hero.behaviour), new Box(place.x - ox, place.y - oy, w, h, 1)];
 
   const [p0, b0] = fresh({ x: hero.body.rect.left + ox, y: hero.body.rect.top + oy, onLadder: false });
   const first = settle(p0, b0);

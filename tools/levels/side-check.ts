@@ -14,7 +14,7 @@ import { levelGeometry } from './geometry';
 import { checkLadders, type LadderStack } from './ladders';
 import { enemyTrack, markerIndex, raftTrack, type Track } from './patrols';
 import { deadEnds, type Place, searchReach } from './reach';
-import { RectIndex, StaticWorld } from './world';
+import { RectIndex, BoxWorld } from '../../engine/behaviours/box-world';
 
 /** A counter a gate compares against. */
 export type Counter = keyof Tally;
@@ -118,8 +118,8 @@ export function checkSideLevel(spec: SideLevelSpec): SideLevelReport {
   // Patrols and rafts must turn at their markers with the gates shut and with them open.
   const markers = markerIndex(geometry.goLeft, geometry.goRight);
   const rafts = geometry.rafts.map((r) => raftTrack(r, markers));
-  const shut = new StaticWorld([...ground, ...solidGates]);
-  const open = new StaticWorld(ground);
+  const shut = new BoxWorld([...ground, ...solidGates]);
+  const open = new BoxWorld(ground);
   const enemyTracks = geometry.enemies.map((e) => enemyTrack(e, markers, open));
   const tracks = [...enemyTracks, ...rafts];
   const faults = new Set<string>();
@@ -151,7 +151,7 @@ export function checkSideLevel(spec: SideLevelSpec): SideLevelReport {
   for (let opened = 0; hero && opened <= GATES.length; opened++) {
     const last = opened === GATES.length;
     const stillShut = solidGates.filter((p) => !gateRects.slice(0, opened).some((rects) => rects.some((g) => sameRect(g, p.rect))));
-    const world = new StaticWorld([...ground, ...stillShut, ...strips]);
+    const world = new BoxWorld([...ground, ...stillShut, ...strips]);
     if (spec.afresh) runs.clear();
     else if (opened > 0) {
       const gone = gateRects[opened - 1].map((g) => grow(g, NEAR_GATE));
@@ -240,7 +240,7 @@ export function checkSideLevel(spec: SideLevelSpec): SideLevelReport {
 
   const outOfView = hero ? standingOutOfView(geometry, hero, allPlaces) : [];
   if (outOfView.length > 0) failures.push(`the camera does not show the hero standing at ${outOfView.map((o) => `(${o.x}, ${o.y})`).join(', ')}`);
-  const ladderStacks = hero ? checkLadders(hero, new StaticWorld([...ground, ...strips]), ladderRects.map((p) => p.rect)) : [];
+  const ladderStacks = hero ? checkLadders(hero, new BoxWorld([...ground, ...strips]), ladderRects.map((p) => p.rect)) : [];
   for (const l of ladderStacks) {
     if (l.stuck.length > 0) failures.push(`the ladder at (${Math.round(l.rect.left)}, ${Math.round(l.rect.top)}) stops a hero gripping it at x ${l.stuck.join(', ')}`);
   }

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { Rect } from '../../engine/behaviours/api';
-import { Platform } from '../../engine/behaviours/platform';
-import { character, FakeWorld, ground } from './fake-world';
+import type { Rect } from './api';
+import { Platform } from './platform';
+import { character, ground } from './testing';
+import { BoxWorld } from './box-world';
 
 const overlapArea = (a: Rect, b: Rect): number =>
   Math.max(0, Math.min(a.right, b.right) - Math.max(a.left, b.left)) * Math.max(0, Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top));
 
 /** Largest overlap of the body with any solid platform. */
-const depthInSolids = (world: FakeWorld, body: Rect): number =>
+const depthInSolids = (world: BoxWorld, body: Rect): number =>
   Math.max(0, ...world.platforms.filter((p) => p.kind === 'normal').map((p) => overlapArea(p.box.aabb(), body)));
 
 describe('platform kinds', () => {
@@ -40,7 +41,7 @@ describe('ladders', () => {
     return c;
   };
   /** Like the level rules: the Ladder key in every frame the body overlaps a ladder. */
-  const ladderRule = (c: ReturnType<typeof character>, world: FakeWorld) => () => {
+  const ladderRule = (c: ReturnType<typeof character>, world: BoxWorld) => () => {
     const b = c.body.aabb();
     if (world.platforms.some((p) => p.kind === 'ladder' && overlapArea(p.box.aabb(), b) > 0)) c.behaviour.simulateKey('Ladder');
   };
@@ -156,7 +157,7 @@ describe('ladders', () => {
   describe('a ladder down through a hole in the floor', () => {
     // Floor top at 500 with a 70-px hole at x 200–270; the ladder fills the hole down to 780.
     function holeWorld() {
-      const world = new FakeWorld();
+      const world = new BoxWorld();
       world.add('normal', -1000, 500, 1200, 70);
       world.add('normal', 270, 500, 1000, 70);
       world.add('ladder', 200, 500, 70, 280);

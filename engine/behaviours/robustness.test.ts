@@ -1,14 +1,15 @@
 // Random layouts and random play: whatever happens, a step never leaves the character inside a
 // solid platform, never loses it through the floor, and never produces a non-number position.
 import { describe, expect, it } from 'vitest';
-import type { SimKey } from '../../engine/events/model';
+import type { SimKey } from '../events/model';
 import { makeRng as rng } from '../../tools/assets/rng';
-import { character, FakeWorld } from './fake-world';
+import { character } from './testing';
+import { BoxWorld } from './box-world';
 
 const KEYS: SimKey[] = ['Left', 'Right', 'Up', 'Down', 'Jump', 'Ladder'];
 
-function randomWorld(rand: () => number): FakeWorld {
-  const world = new FakeWorld();
+function randomWorld(rand: () => number): BoxWorld {
+  const world = new BoxWorld();
   world.add('normal', -2000, 600, 4000, 70); // the floor everything ends on
   world.add('normal', -2000, -2000, 70, 2600); // walls at both ends
   world.add('normal', 1930, -2000, 70, 2600);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Platformer } from '../../engine/behaviours/platformer';
-import { character, FakeWorld, ground, settings } from './fake-world';
+import { Platformer } from './platformer';
+import { character, ground, settings } from './testing';
+import { BoxWorld } from './box-world';
 
 /** Stands the character on the ground at y = 500 and lets it settle. */
 function standing(world = ground(), x = 0, overrides = {}) {
@@ -34,7 +35,7 @@ describe('falling and landing', () => {
   });
 
   it('never falls faster than the top falling speed', () => {
-    const c = character(new FakeWorld(), 0, 0, { gravity: 5000, maxFallingSpeed: 400 });
+    const c = character(new BoxWorld(), 0, 0, { gravity: 5000, maxFallingSpeed: 400 });
     c.run(60);
     expect(c.behaviour.speed().y).toBe(400);
   });
@@ -44,7 +45,7 @@ describe('falling and landing', () => {
     ['a 1-pixel platform at 20 fps', 1, 20],
     ['a 2-pixel platform at 144 fps', 2, 144],
   ])('does not pass through %s at the top falling speed', (_name, thickness, fps) => {
-    const world = new FakeWorld();
+    const world = new BoxWorld();
     world.add('normal', -100, 2000, 300, thickness);
     const c = character(world, 0, 0, { gravity: 3000, maxFallingSpeed: 3000 });
     c.run(fps * 3, fps);
@@ -53,7 +54,7 @@ describe('falling and landing', () => {
   });
 
   it('walks off a ledge and falls at once', () => {
-    const world = new FakeWorld();
+    const world = new BoxWorld();
     world.add('normal', -200, 500, 250, 70); // right edge at x = 50
     const c = character(world, 0, 436);
     c.run(2);
