@@ -1,7 +1,8 @@
 // A view of the running game for end-to-end tests (?inspect=1), with the same queries as the
-// headless harness, plus where to touch an instance on the page. Its two writes set a global
+// headless harness, plus where to touch an instance on the page. Two of its writes set a global
 // variable, so a test reaches a state (zero lives) that would take minutes of play, and ask for
-// a scene, so one page can check every scene.
+// a scene, so one page can check every scene; a third moves an instance, so a screenshot shows a
+// far storey without playing there.
 import type { Game } from '../../engine/core/game';
 import { type InstanceSnapshot, snapshotOf } from '../../engine/core/snapshot';
 import type { ViewFit } from '../../engine/core/view';
@@ -18,6 +19,8 @@ export interface Inspector {
   setGlobal(name: string | number, value: string | number): void;
   /** Asks for a scene change after the next frame, as a rule would (for checks of every scene). */
   requestScene(name: string): void;
+  /** Puts an instance somewhere else between two frames (a screenshot of a far place without playing there). */
+  moveTo(object: string, index: number, x: number, y: number): void;
   sceneVar(name: string | number): { text: string; number: number };
   instances(object: string): InstanceInfo[];
   layerVisible(name: string): boolean;
@@ -91,6 +94,12 @@ export function createInspector(game: Game, canvas: HTMLElement, frames: () => n
     global: (name) => game.global(name),
     setGlobal: (name, value) => game.setGlobal(name, value),
     requestScene: (name) => game.requestScene(name),
+    moveTo(object, index, x, y) {
+      const inst = game.scene.instancesOf(object)[index];
+      if (!inst) throw new Error(`scene "${game.sceneName}" has no instance ${index} of "${object}"`);
+      inst.x = x;
+      inst.y = y;
+    },
     sceneVar(name) {
       const v = game.scene.variables.get(name);
       return { text: v.text, number: v.number };
