@@ -1,7 +1,17 @@
 // Starts a project in the page: loading screen, Pixi renderer, the browser adapters, the view
 // that follows the screen, and the frame loop. Files load in stages: the first scene's before
 // it shows, the other scenes' behind it, and music when a scene that plays it starts.
-import { autoDetectRenderer, isWebGLSupported, type Renderer as PixiRenderer, type Texture, WebGLRenderer } from 'pixi.js';
+import {
+  autoDetectRenderer,
+  type Container,
+  isWebGLSupported,
+  type Renderer as PixiRenderer,
+  Sprite,
+  Text,
+  Texture,
+  TilingSprite,
+  WebGLRenderer,
+} from 'pixi.js';
 import { Game } from '../../engine/core/game';
 import { fontTable } from '../../engine/core/text-metrics';
 import type { Project } from '../../engine/project';
@@ -85,6 +95,27 @@ async function startRenderer(width: number, height: number, resolution: number):
   return renderer;
 }
 
+const nextTask = () => new Promise((next) => setTimeout(next, 0));
+
+/**
+ * Draws one sprite, one tiled sprite and one text, each in a task of its own, while the first
+ * scene's files are still coming: the GPU programs they need are compiled then, not in the
+ * first frame. The loading screen covers what they draw.
+ */
+async function warmUp(pixi: PixiRenderer): Promise<void> {
+  const makers: (() => Container)[] = [
+    () => new Sprite(Texture.WHITE),
+    () => new TilingSprite({ texture: Texture.WHITE, width: 4, height: 4 }),
+    () => new Text({ text: 'a' }),
+  ];
+  for (const make of makers) {
+    const node = make();
+    pixi.render({ container: node });
+    node.destroy();
+    await nextTask();
+  }
+}
+
 /**
  * Sends each picture sheet to the GPU in a task of its own before the first frame, so that frame
  * is not one long task of uploads on top of its drawing.
@@ -93,7 +124,7 @@ async function uploadAhead(pixi: PixiRenderer, textures: Iterable<Texture>): Pro
   if (!(pixi instanceof WebGLRenderer)) return;
   for (const source of new Set([...textures].map((t) => t.source))) {
     pixi.texture.initSource(source);
-    await new Promise((next) => setTimeout(next, 0));
+    await nextTask();
   }
 }
 
@@ -124,6 +155,7 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
   const canvas = pixi.canvas as HTMLCanvasElement;
   canvas.className = 'game-canvas';
   root.prepend(canvas);
+  await warmUp(pixi);
   await firstLoaded;
   await uploadAhead(pixi, assets.textures.values());
 
