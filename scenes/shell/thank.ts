@@ -32,7 +32,13 @@ export const thankLayout: SceneLayout = screenLayout('thank', {
     place('URL', 285, 430, 10, { layer: CREDITS_LAYER }),
   ],
   // Both pages are left showing in the layout; the sheet decides which one is seen.
-  layers: [{ ...layer(''), anchorToEdges: ['back'], touchTargets: ['back'] }, layer(CREDITS_LAYER), layer(HIDDEN_PAGE_LAYER)],
+  // The link to the maker's page is pressed like a button: it grows, in the middle, where a
+  // thumb could not hit it at its size.
+  layers: [
+    { ...layer(''), anchorToEdges: ['back'], touchTargets: ['back'] },
+    { ...layer(CREDITS_LAYER), touchTargets: ['URL'] },
+    layer(HIDDEN_PAGE_LAYER),
+  ],
 });
 
 export const thankSheet: EventSheet = [

@@ -8,7 +8,9 @@ import type { LayerItem, PageBox } from '../../platform/browser/inspect';
 import { MAX_PIXEL_RATIO } from '../../platform/browser/view';
 import { project } from '../../project';
 import { HUD_ANCHORED, HUD_LAYER } from '../../scenes/levels/rules/hud-layout';
+import { sideValues } from '../../scenes/levels/side';
 import { START_BUTTONS } from '../../scenes/shell/start-layout';
+import { settings } from '../../project/settings';
 import { ensureBuilt, findChromium, launchChromium, type Served, servePreview } from './harness';
 
 const chromiumPath = findChromium();
@@ -116,8 +118,11 @@ describe.skipIf(!chromiumPath)('the view fit in a browser', () => {
       texts.map((i) => [i.object, i.index] as [string, number]),
       { timeout: 30_000, polling: 50 },
     );
+    // Where a level shows the banner, its strip is measured too (laid as the ad view lays it, if
+    // the simulated network has not put it up yet).
+    const banner = sideValues.find((v) => v.name === scene)?.ads ? `Ad · ${settings.adUnits.banner}` : null;
     return page.evaluate(
-      ({ scene, groups, texts }) => {
+      ({ scene, groups, texts, banner }) => {
         const game = window.game!;
         const canvas = document.querySelector('canvas.game-canvas') as HTMLCanvasElement;
         const rect = canvas.getBoundingClientRect();
@@ -133,20 +138,27 @@ describe.skipIf(!chromiumPath)('the view fit in a browser', () => {
           const widest = Math.max(...t.text.split('\n').map(width));
           return { object: i.object, text: t.text, engine: t.width / t.scale, drawn: game.drawnTextWidth(i.object, i.index), measured: widest };
         });
-        const strip = document.querySelector('.ad-banner') as HTMLElement | null;
+        let strip = document.querySelector('.ad-banner') as HTMLElement | null;
+        let probe: HTMLElement | null = null;
+        if (!strip && banner) {
+          probe = document.createElement('div');
+          probe.className = 'ad-banner';
+          probe.textContent = banner;
+          document.getElementById('game')!.append(probe);
+          strip = probe;
+        }
         const b = strip?.getBoundingClientRect();
+        const clipped = strip ? strip.scrollWidth > strip.clientWidth + 1 || strip.scrollHeight > strip.clientHeight + 1 : false;
+        probe?.remove();
         return {
           scene,
           groups,
           canvas: { cssWidth: rect.width, cssHeight: rect.height, bufferWidth: canvas.width, bufferHeight: canvas.height, dpr: devicePixelRatio },
           texts: measured,
-          banner:
-            strip && b
-              ? { left: b.left, top: b.top, right: b.right, bottom: b.bottom, clipped: strip.scrollWidth > strip.clientWidth + 1 || strip.scrollHeight > strip.clientHeight + 1 }
-              : null,
+          banner: b ? { left: b.left, top: b.top, right: b.right, bottom: b.bottom, clipped } : null,
         };
       },
-      { scene, groups, texts },
+      { scene, groups, texts, banner },
     );
   }
 
@@ -190,10 +202,10 @@ describe.skipIf(!chromiumPath)('the view fit in a browser', () => {
               }
             }
           }
-          if (r.banner) {
-            if (r.banner.clipped) problems.push(`${at} the banner's caption is clipped`);
-            for (const i of group) if (i.touch && overlap(i.box, r.banner)) problems.push(`${at} the banner covers ${label(i)}`);
-          }
+        }
+        if (r.banner) {
+          if (r.banner.clipped) problems.push(`${at} the banner's caption is clipped`);
+          for (const i of r.groups[0]) if (i.touch && overlap(i.box, r.banner)) problems.push(`${at} the banner covers ${label(i)}`);
         }
         // One buffer pixel per device pixel (up to the cap).
         const ratio = Math.min(r.canvas.dpr, MAX_PIXEL_RATIO);
