@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { convertMap } from '../../scenes/levels/map';
 import { levelFixtureProject } from '../../scenes/levels/rules/fixture';
-import { buttonRowTop, checkAllFraming, checkFraming, FRAMING_VIEWS, formatFraming } from './framing';
+import { buttonRowTop, checkFraming, FRAMING_VIEWS, formatFraming, framedLevelNames } from './framing';
+import { UNFRAMED } from './framing-testing';
 import { startedScene } from './levels';
 
 // A ground storey (floor top 343, slime on it) below the bands, and a ladder up to a bridge in
@@ -65,12 +66,7 @@ describe('camera framing', () => {
   });
 });
 
-// Every level as the game builds it. "wugland4" climbs its tower by ledges two tiles apart, six
-// tiles of them in band 3 and in band 1 over the pit beds below: no marker height frames those
-// with the hero whole in view on the phone, so its markers show the hero whole.
-it('frames every camera band of every level', async () => {
-  const reports = await checkAllFraming();
-  expect(reports.map((r) => r.name)).toEqual(['wugland', 'wugland0', 'wugland1', 'wugland2', 'wugland3', 'wugland4', 'wugland11', 'wugland22', 'wugland33']);
-  const unframed = reports.filter((r) => r.failures.length > 0).map((r) => r.name);
-  expect(unframed, reports.map(formatFraming).join('\n')).toEqual(['wugland4']);
-}, 120_000);
+it('frames all nine levels, each checked in a test file of its own', async () => {
+  expect(await framedLevelNames()).toEqual(['wugland', 'wugland0', 'wugland1', 'wugland2', 'wugland3', 'wugland4', 'wugland11', 'wugland22', 'wugland33']);
+  expect([...UNFRAMED]).toEqual(['wugland4']);
+});

@@ -252,19 +252,26 @@ export function formatFraming(report: FramingReport): string {
   return lines.join('\n');
 }
 
-/** Every level's framing: the main series and the side levels, as the game builds and starts them. */
-export async function checkAllFraming(): Promise<FramingReport[]> {
+/** The names of the levels to frame: the main series and the side levels, in the project's order. */
+export async function framedLevelNames(): Promise<string[]> {
   const { project } = await import('../../project');
   const { mainLevelScenes } = await import('../../scenes/levels/main');
+  const { sideValues } = await import('../../scenes/levels/side');
+  const levels = new Set([...mainLevelScenes.map((s) => s.name), ...sideValues.map((v) => v.name)]);
+  return project.scenes.map((s) => s.name).filter((name) => levels.has(name));
+}
+
+/** One level's framing, as the game builds and starts it (a side level with its gates open). */
+export async function checkLevelFraming(name: string): Promise<FramingReport> {
   const { GATES, sideValues } = await import('../../scenes/levels/side');
   const { startedScene } = await import('./levels');
-  const main = new Set(mainLevelScenes.map((s) => s.name));
-  const side = new Set(sideValues.map((v) => v.name));
+  const scene = await startedScene(name);
+  return checkFraming(scene, name, sideValues.some((v) => v.name === name) ? GATES : []);
+}
+
+/** Every level's framing. */
+export async function checkAllFraming(): Promise<FramingReport[]> {
   const out: FramingReport[] = [];
-  for (const def of project.scenes) {
-    if (!main.has(def.name) && !side.has(def.name)) continue;
-    const scene = await startedScene(def.name);
-    out.push(checkFraming(scene, def.name, side.has(def.name) ? GATES : []));
-  }
+  for (const name of await framedLevelNames()) out.push(await checkLevelFraming(name));
   return out;
 }
