@@ -1,6 +1,7 @@
 // Starts a project in the page: loading screen, Pixi renderer, the browser adapters, the view
 // that follows the screen, and the frame loop. Files load in stages: the first scene's before
-// it shows, the other scenes' behind it, and music when a scene that plays it starts.
+// it shows, the other scenes' behind it (their sounds from the first touch), and music when a
+// scene that plays it starts.
 import {
   autoDetectRenderer,
   type Container,
@@ -24,9 +25,10 @@ import { BrowserDevice, BrowserLinks, BrowserVibration } from './device';
 import { BrowserInput } from './input';
 import type { Inspector } from './inspect';
 import { FIRST_SCENE_MARK, LoadingScreen } from './loading';
-import { firstSceneOf, loadPlan } from './needs';
+import { firstSceneOf, loadPlan, type Need } from './needs';
 import { PixiSceneRenderer } from './renderer';
 import { SceneGate } from './scene-gate';
+import type { StagedLoader } from './staged';
 import { HowlerSound } from './sound';
 import { LocalStorage } from './storage';
 import { SafeArea } from './safe-area';
@@ -128,6 +130,23 @@ async function uploadAhead(pixi: PixiRenderer, textures: Iterable<Texture>): Pro
   }
 }
 
+/**
+ * The other scenes' files, behind the first scene: pictures and fonts at once; sounds from the
+ * player's first touch or key, which is when browsers let audio start anyway, so the audio
+ * engine (whose set-up is one long task) stays out of the start-up of a game nobody touched yet.
+ */
+function loadBehind(loader: StagedLoader, needs: readonly Need[]): void {
+  const sounds = needs.filter((n) => n.kind === 'sound' || n.kind === 'music');
+  void loader.load(needs.filter((n) => !sounds.includes(n)));
+  if (sounds.length === 0) return;
+  const events = ['pointerdown', 'touchstart', 'keydown'] as const;
+  const start = () => {
+    for (const e of events) window.removeEventListener(e, start, true);
+    void loader.load(sounds);
+  };
+  for (const e of events) window.addEventListener(e, start, { capture: true, passive: true });
+}
+
 export async function bootGame(options: BootOptions): Promise<BrowserGame> {
   const { project, root } = options;
   const settings = project.settings;
@@ -225,7 +244,7 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
   loading.hide();
   // A user-timing mark, for load measurements (npm run bench:load, browser profiles).
   performance.mark(FIRST_SCENE_MARK);
-  void loader.load(plan.behind);
+  loadBehind(loader, plan.behind);
 
   const frame = (dt: number) => {
     input.beginFrame();
