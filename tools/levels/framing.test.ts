@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { convertMap } from '../../scenes/levels/map';
 import { levelFixtureProject } from '../../scenes/levels/rules/fixture';
 import { buttonRowTop, checkFraming, FRAMING_VIEWS, formatFraming, framedLevelNames } from './framing';
-import { UNFRAMED } from './framing-testing';
 import { startedScene } from './levels';
 
 // A ground storey (floor top 343, slime on it) below the bands, and a ladder up to a bridge in
@@ -66,7 +65,7 @@ describe('camera framing', () => {
   });
 });
 
-it('frames all nine levels, each checked in a test file of its own', async () => {
+// Each level's framing is checked in framing-1 to framing-3, side by side.
+it('covers all nine levels', async () => {
   expect(await framedLevelNames()).toEqual(['wugland', 'wugland0', 'wugland1', 'wugland2', 'wugland3', 'wugland4', 'wugland11', 'wugland22', 'wugland33']);
-  expect([...UNFRAMED]).toEqual(['wugland4']);
 });

@@ -1,15 +1,16 @@
 // "wugland4", the sixth and last level: a castle climb. The ground storey leads over five
 // pits, each with a slime, on pillars one tile wide, to a tower in the middle of the level.
 // Inside it the hero climbs castle ledges two tiles apart, zig-zagging from wall to wall
-// under flies that sweep the shaft, to bridges that span the tower (a fall stops there), and
-// last up a ladder crossed by a fly onto the roof. From the roof a raft leads west to the key
+// under flies that sweep the shaft, and a ladder from the last ledge of each camera band up
+// to the bridges that span the tower (a fall stops there), so a band's view holds its ledges
+// above the touch buttons; last up a ladder crossed by a fly onto the roof. From the roof a raft leads west to the key
 // on top of a brick pillar on an island two flies guard; another leads east to an island of
 // coins. The way down is by falls through the west halls, which open into the tower by
 // windows; the key door stands at the far end of the ground storey, past a fly at head height,
 // a wall and a slime pit.
 //
-// Floors (y of the top edge): ground 343, pit beds 413; tower ledges 203, 63 and -77, bridges
-// -217; ledges -357, -497 and -637, bridges -777; ledges -917 and -1057; roof and islands
+// Floors (y of the top edge): ground 343, pit beds 413; tower ledges 203 and 63, bridges
+// -217; ledges -357 and -497, bridges -777; ledges -917 and -1057; roof and islands
 // -1337, the key's bridge -1477 and its pillar -1617. The west halls lie at -217 and -777.
 import { backdrop } from './backdrop';
 
@@ -17,9 +18,9 @@ export const wugland4Map = `
 origin 8 26
 shift 0 -7
 # camera heights per band: the view centres on these while the hero's sprite is in the band
-place point1 200 159 layer=Layer
+place point1 200 273 layer=Layer
 place point3 3500 -357 layer=Layer
-place point5 3500 -821 layer=Layer
+place point5 3500 -917 layer=Layer
 place point6 3500 -1477 layer=Layer
 place point2 1200 -300 layer=Layer
 place point4 -300 -700 layer=Layer
@@ -41,18 +42,18 @@ ${backdrop(-1600, -2500, 8400, 1000)}
   |        #     >    f    ooooo               #>ooo     f    <#                                       #        |
   |        #  ooooooooo    -----  oo oo oo       ### ooooooooo #                               u       #        |
   |        #boo >      s      <c oooo  o Yooooo >    ooooo s  <#                                       #        |
-  |        #==========================  =======#---------------#                                       #        |
-  |        #                                   #         ooo o #                                       #  U     |
-  |        #           Q                       #    oooo ###   #         C                             #        |
-  |        #                                   #    ooo o      #                                       #        |
+  |        #==========================  =======#-----H---------#                                       #        |
+  |        #                                   #     H   ooo o #                                       #  U     |
+  |        #           Q                       #    oHoo       #         C                             #        |
+  |        #                                   #    oHo o      #                                       #        |
   |        #                         ooooo     #    ###        #                                       #        |
   |        #  oo       >     f     < ooooo     #>  f      oooo<#                                       #        |
   |        #    oooooo               -----      ooooooooo #### #                             U         #        |
   |        #o booo  >     s      <p oooooT oo   >oooo sooooo  <#                                       #        |
-  | U      #  =================================#---------------#                                       #        |
-  |        #                                   #ooo o o        #                   Q                   #        |
-  |        #                U                  ####o oooo      #                                       #        |
-  |        #                                   #     ooo o o   #                                       #        |
+  | U      #  =================================#------H--------#                                       #        |
+  |        #                                   #ooo o H        #                   Q                   #        |
+  |        #                U                  #   o oHoo      #                                       #        |
+  |        #                                   #     oHo o o   #                                       #        |
   |        # ooo   ooooooooooooooooo  oooooooo #     ### oooo  # ooooooooo    o        o o o o         #        |
   |        #      ooo ooo ooo ooo ooo oooooooo #>oooooofo ooo <#              o      >   f      <      #        |
   |        #       o o o o o o o o o   o o      ooooooooo ###                 B  ooo  oooooooo         #        |
