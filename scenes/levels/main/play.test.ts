@@ -278,14 +278,20 @@ describe('scripted runs', () => {
     for (const x of [690, 970, 1250, 1530, 1840]) hop('d', x);
     expect(run.hero().y).toBe(279);
 
-    // Up the ledges while the lowest fly is off at the far wall.
+    /** Up the ladder from its foot at body x `x` until the feet reach its top at `floor`, and off it to the right. */
+    const climbTo = (x: number, floor: number) => {
+      walk(run.hero().x > x ? 'a' : 'd', x);
+      run.hold(['Up'], () => run.hero().y <= floor - 64, 300);
+      run.hold(['d'], past('d', x + 70), 60);
+      run.hold([], () => run.onFloor(), 100);
+    };
+
+    // Up the ledges while the lowest fly is off at the far wall, and the ladder to the bridges.
     walk('d', 3200);
     flownPast(150, 'left', 2900);
     hop('d', 3300);
     hop('a', 3120);
-    walk('a', 2925);
-    hop('a', 2780);
-    jump(run);
+    climbTo(3021, -217);
     expect(run.hero().y).toBe(-281);
 
     // The long jump of the second flight needs a run-up along its ledge.
@@ -295,9 +301,7 @@ describe('scripted runs', () => {
     walk('d', 3440);
     run.hold(['a'], past('a', 3262), 60);
     hop('a', 3040);
-    walk('d', 3040);
-    hop('d', 3200);
-    jump(run);
+    climbTo(2951, -777);
     expect(run.hero().y).toBe(-841);
 
     // The last ledges, then the ladder through the roof once its fly has gone by.
