@@ -60,7 +60,10 @@ export class MemoryStorage implements StoragePort {
     const data = this.files.get(name);
     return data ? { ...data } : undefined;
   }
+  /** How many times a file was written (persisted). */
+  writes = 0;
   writeFile(name: string, data: Record<string, number>): void {
+    this.writes++;
     this.files.set(name, { ...data });
   }
   contents(): Record<string, Record<string, number>> {

@@ -74,6 +74,8 @@ export interface HeadlessGame {
   readonly input: HeadlessInput;
   readonly ads: HeadlessAds;
   readonly storage: Record<string, Record<string, number>>;
+  /** How many times the game persisted a storage file. */
+  readonly storageWrites: number;
   readonly sounds: readonly SoundRecord[];
   /** How many times all sounds were stopped (scene starts that ask for it). */
   readonly soundStops: number;
@@ -193,6 +195,9 @@ export async function createHeadlessGame(options: HeadlessOptions = {}): Promise
     },
     get storage() {
       return storage.contents();
+    },
+    get storageWrites() {
+      return storage.writes;
     },
     get sounds() {
       return sound.played;

@@ -1,5 +1,5 @@
 // The title menu's rules, run through the headless harness on the real project.
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, } from 'vitest';
 import { createHeadlessGame } from '../../platform/headless';
 
 type Game = Awaited<ReturnType<typeof createHeadlessGame>>;
@@ -15,8 +15,10 @@ async function menu(stored?: unknown, carried?: string | number): Promise<Game> 
 const storedScore = (game: Game) => game.storage.highscore?.score;
 const textOf = (game: Game, object: string) => game.instances(object)[0]?.text;
 
-function countWrites(game: Game) {
-  return vi.spyOn(game.engine.ports.storage, 'writeFile');
+/** The storage writes made since this was called. */
+function countWrites(game: Game): () => number {
+  const before = game.storageWrites;
+  return () => game.storageWrites - before;
 }
 
 describe('best-score store', () => {
@@ -38,12 +40,12 @@ describe('best-score store', () => {
     const game = await menu(stored, carried);
     const write = countWrites(game);
     game.step();
-    expect(write).toHaveBeenCalledTimes(writes);
+    expect(write()).toBe(writes);
     expect(game.global('hghscore').number).toBe(after1);
     expect(storedScore(game)).toBe(stored1);
     game.step();
     expect(storedScore(game)).toBe(stored2);
-    expect(write).toHaveBeenCalledTimes(writes + 1); // from the second frame on, every frame
+    expect(write()).toBe(writes + 1); // from the second frame on, every frame
     expect([textOf(game, 'NewObject3'), textOf(game, 'NewObject4')]).toEqual(shown);
   });
 
