@@ -1,5 +1,6 @@
 import '../../test/pixi/node';
-import { CanvasTextMetrics, type Container, Texture, TextureSource } from 'pixi.js';
+import { createCanvas } from '@napi-rs/canvas';
+import { CanvasSource, CanvasTextMetrics, type Container, Rectangle, Texture, TextureSource, type TilingSprite } from 'pixi.js';
 import { describe, expect, it, vi } from 'vitest';
 import type { Instance } from '../../engine/core/instance';
 import type { Scene } from '../../engine/core/scene';
@@ -180,6 +181,27 @@ describe('scene renderer', () => {
     expect(renderer.displayObject(first.id)).toBeUndefined();
     expect(gone.destroyed).toBe(true);
     expect(renderer.stage.children[0].children).toEqual([node(made)]);
+  });
+
+  it('tiles a picture packed in a texture sheet from a texture of its own, so it batches with the rest', async () => {
+    const { g, scene } = await setUp({ objects: [tiled('Floor', 'tile.png')], instances: [place('Floor', 10, 10)] });
+    // A sheet 32 wide: the left half red, the right half (the tile) blue.
+    const sheet = createCanvas(32, 16);
+    const ctx = sheet.getContext('2d');
+    ctx.fillStyle = '#f00';
+    ctx.fillRect(0, 0, 16, 16);
+    ctx.fillStyle = '#00f';
+    ctx.fillRect(16, 0, 16, 16);
+    const source = new CanvasSource({ resource: sheet as unknown as HTMLCanvasElement });
+    const tile = new Texture({ source, frame: new Rectangle(16, 0, 16, 16) });
+    const renderer = new PixiSceneRenderer(target(), { textures: new Map([['tile.png', tile]]), fonts: new Map() });
+    renderer.draw(scene);
+    const drawn = renderer.displayObject(g.engine.scene.instancesOf('Floor')[0].id) as TilingSprite;
+    expect(drawn.texture.source).not.toBe(source);
+    expect(drawn.texture.textureMatrix.isSimple).toBe(true);
+    const copy = drawn.texture.source.resource as unknown as ReturnType<typeof createCanvas>;
+    expect([copy.width, copy.height]).toEqual([16, 16]);
+    expect([...copy.getContext('2d').getImageData(8, 8, 1, 1).data]).toEqual([0, 0, 255, 255]);
   });
 
   it('measures a text again only when its text changes', async () => {

@@ -10,7 +10,9 @@
 // camera crosses a band edge or an instance moves across cells, not on every panning frame;
 // the few pictures drawn beyond the view's edge cost the GPU next to nothing.
 import {
+  CanvasSource,
   Container,
+  DOMAdapter,
   Graphics,
   type Renderer as PixiRenderer,
   Sprite,
@@ -26,7 +28,11 @@ import { type Frame2D, type Pose, placePicture, type Transform } from './placeme
 
 const DEFAULT_FONT = 'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
-/** The culling box: the view widened by MARGIN and snapped outwards to multiples of BAND. */
+/**
+ * The culling box: the view widened by CULL_MARGIN on each side and by half a CULL_BAND more,
+ * about the view's centre snapped to the band grid. So the box stays put while the camera moves
+ * within a band, and both its edges move together when it crosses one.
+ */
 export const CULL_MARGIN = 64;
 export const CULL_BAND = 512;
 
@@ -85,12 +91,16 @@ const rgb = (c: readonly number[]): number => ((c[0] & 255) << 16) | ((c[1] & 25
 /** Stable: equal z-orders keep the scene order the list is in. */
 const byZ = (a: Drawn, b: Drawn): number => a.z - b.z;
 
-/** Widens `box` by the margin and snaps it outwards to the band grid, into `out`. */
+/** The culling box for a view box, into `out`. */
 export function cullBox(box: ViewRect, out: ViewRect): ViewRect {
-  out.left = Math.floor((box.left - CULL_MARGIN) / CULL_BAND) * CULL_BAND;
-  out.top = Math.floor((box.top - CULL_MARGIN) / CULL_BAND) * CULL_BAND;
-  out.right = Math.ceil((box.right + CULL_MARGIN) / CULL_BAND) * CULL_BAND;
-  out.bottom = Math.ceil((box.bottom + CULL_MARGIN) / CULL_BAND) * CULL_BAND;
+  const cx = Math.round((box.left + box.right) / 2 / CULL_BAND) * CULL_BAND;
+  const cy = Math.round((box.top + box.bottom) / 2 / CULL_BAND) * CULL_BAND;
+  const hw = (box.right - box.left) / 2 + CULL_MARGIN + CULL_BAND / 2;
+  const hh = (box.bottom - box.top) / 2 + CULL_MARGIN + CULL_BAND / 2;
+  out.left = cx - hw;
+  out.right = cx + hw;
+  out.top = cy - hh;
+  out.bottom = cy + hh;
   return out;
 }
 
@@ -104,6 +114,7 @@ export class PixiSceneRenderer implements Renderer {
   private readonly layerByName = new Map<string, DrawnLayer>();
   private readonly byId = new Map<number, Drawn>();
   private readonly styles = new Map<TextDef, TextStyle>();
+  private readonly tiling = new Map<string, Texture>();
   private viewWidth: number;
   private viewHeight: number;
   // Scratch objects, so a frame allocates nothing.
@@ -348,7 +359,7 @@ export class PixiSceneRenderer implements Renderer {
         node.addChild(label, underline);
       }
     } else if (def.kind === 'tiled') {
-      node = new TilingSprite({ texture: this.texture(def.texture) ?? Texture.EMPTY, width: inst.width, height: inst.height });
+      node = new TilingSprite({ texture: this.tilingTexture(def.texture) ?? Texture.EMPTY, width: inst.width, height: inst.height });
     } else {
       node = new Sprite(Texture.EMPTY);
     }
@@ -480,6 +491,30 @@ export class PixiSceneRenderer implements Renderer {
 
   private texture(name: string): Texture | undefined {
     return this.options.textures.get(name);
+  }
+
+  /**
+   * A picture to tile. Pixi batches a tiled sprite with the other pictures only when it tiles a
+   * whole texture; a picture packed in a texture sheet would be drawn on its own, one draw call
+   * and a break in the batch for each. So such a picture is copied once into a texture of its own.
+   */
+  private tilingTexture(name: string): Texture | undefined {
+    const known = this.tiling.get(name);
+    if (known) return known;
+    const texture = this.texture(name);
+    if (!texture) return undefined;
+    let tiling = texture;
+    const { frame, source } = texture;
+    const whole = frame.x === 0 && frame.y === 0 && frame.width === source.width && frame.height === source.height;
+    const image = source.resource as CanvasImageSource | undefined;
+    if (!whole && texture.rotate === 0 && image) {
+      const r = source.resolution;
+      const canvas = DOMAdapter.get().createCanvas(Math.round(frame.width * r), Math.round(frame.height * r));
+      canvas.getContext('2d')?.drawImage(image, frame.x * r, frame.y * r, canvas.width, canvas.height, 0, 0, canvas.width, canvas.height);
+      tiling = new Texture({ source: new CanvasSource({ resource: canvas, resolution: r, scaleMode: source.scaleMode }) });
+    }
+    this.tiling.set(name, tiling);
+    return tiling;
   }
 
   private style(def: TextDef): TextStyle {
