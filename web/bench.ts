@@ -8,6 +8,8 @@
 import type { BehaviourDef, InstanceRecord, ObjectDef, Project, SceneDef } from '../engine/project';
 import { event, simulateKey } from '../engine/events/model';
 import { bootGame } from '../platform/browser/boot';
+import type { Delivery } from '../platform/browser/delivery';
+import deliveryIndex from '../project/delivery.json';
 import { project as game } from '../project';
 import { heroPlatformer } from '../scenes/levels/rules/hero-settings';
 import { characterStart, platformLayout } from '../tools/bench/platformer-layout';
@@ -180,8 +182,15 @@ export interface BenchResult {
   meanMs: number;
   p95Ms: number;
   maxMs: number;
+  /** Pixi instruction-list rebuilds of a layer in the frames timed, and the mean ms of one. */
+  rebuilds: number;
+  rebuildMs: number;
   /** Mean ms per frame: the engine's frame without drawing, the renderer's own work, Pixi's render, the GPU wait. */
   parts: { engine: number; renderer: number; pixi: number; finish: number };
+}
+
+interface Rebuilder {
+  _buildInstructions(...a: unknown[]): void;
 }
 
 declare global {
@@ -192,7 +201,8 @@ declare global {
 
 async function run(): Promise<BenchResult> {
   const root = document.getElementById('game')!;
-  const browserGame = await bootGame({ project, root, loop: false });
+  // Pictures come from the texture sheets, as in the game.
+  const browserGame = await bootGame({ project, root, loop: false, delivery: deliveryIndex as unknown as Delivery });
   const { game, renderer } = browserGame;
   const canvas = root.querySelector('canvas')!;
   const gl = (canvas.getContext('webgl2') ?? canvas.getContext('webgl')) as WebGLRenderingContext | null;
@@ -205,8 +215,21 @@ async function run(): Promise<BenchResult> {
     if (n >= WARMUP) parts[key] += performance.now() - t0;
     return r;
   };
-  const pixi = (renderer as unknown as { pixi: { render: (c: unknown) => void } }).pixi;
+  const pixi = (renderer as unknown as { pixi: { render: (c: unknown) => void; renderGroup: Rebuilder } }).pixi;
   pixi.render = timed(pixi.render.bind(pixi), 'pixi');
+  // Pixi rebuilds a render group's instruction list when its structure changed: count them.
+  const system = pixi.renderGroup;
+  const build = system._buildInstructions.bind(system);
+  let rebuilds = 0;
+  let rebuildMs = 0;
+  system._buildInstructions = (...a: unknown[]) => {
+    const t0 = performance.now();
+    build(...a);
+    if (n >= WARMUP) {
+      rebuilds++;
+      rebuildMs += performance.now() - t0;
+    }
+  };
   renderer.draw = timed(renderer.draw.bind(renderer), 'draw');
   let inView = 0;
   let n = 0;
@@ -245,6 +268,8 @@ async function run(): Promise<BenchResult> {
     meanMs: mean,
     p95Ms: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))],
     maxMs: sorted[sorted.length - 1],
+    rebuilds,
+    rebuildMs: rebuilds > 0 ? rebuildMs / rebuilds : 0,
     parts: {
       engine: per(parts.frame - parts.draw),
       renderer: per(parts.draw - parts.pixi),

@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import type { BenchResult } from '../../web/bench';
 import { distDir, findChromium, launchChromium, repoRoot, servePreview } from '../../test/e2e/harness';
-import { printTargets, type Target, target } from './verdict';
+import { machineLoad, printTargets, type Target, target } from './verdict';
 
 const TARGET_MEAN_MS = 1.0;
 const TARGET_P95_MS = 2.5;
@@ -47,6 +47,7 @@ function show(title: string, r: BenchResult): void {
   console.log(
     `  mean split: engine ${p.engine.toFixed(3)} + renderer ${p.renderer.toFixed(3)} + Pixi ${p.pixi.toFixed(3)} + GPU wait ${p.finish.toFixed(3)} ms`,
   );
+  console.log(`  Pixi instruction lists rebuilt: ${r.rebuilds} times in ${r.frames} frames, ${r.rebuildMs.toFixed(2)} ms each`);
 }
 
 export async function run(): Promise<void> {
@@ -84,6 +85,7 @@ export async function run(): Promise<void> {
     const platformer = await frameTimes(browser, `${served.url}bench.html?scene=platformer&frames=600`);
 
     console.log(`browser benchmark (headless Chromium, software ${panning.renderer}, view 1280×720 CSS px)`);
+    console.log(machineLoad());
     show('panning scene', panning);
     show('platformer scene (200 characters among 2,000 platforms)', platformer);
     console.log(`script loaded by the game: ${kb(loadedBytes)} KB gzipped in ${loaded.size} files`);

@@ -1,4 +1,5 @@
 // Every benchmark target is printed with its verdict, so a run reads as a checklist.
+import { availableParallelism, loadavg } from 'node:os';
 export interface Target {
   /** What is measured and the bound, e.g. "mean frame ≤ 1.0 ms". */
   label: string;
@@ -14,4 +15,10 @@ export function target(label: string, measured: string, pass: boolean): Target {
 /** Prints one line per target: its verdict, the bound and the figure. */
 export function printTargets(targets: readonly Target[]): void {
   for (const t of targets) console.log(`  ${t.pass ? 'PASS' : 'FAIL'}  ${t.label}: ${t.measured}`);
+}
+
+/** How busy the machine was: timings taken beside other work run slower and spread wider. */
+export function machineLoad(): string {
+  const [one] = loadavg();
+  return `machine load average ${one.toFixed(1)} over ${availableParallelism()} cores`;
 }
