@@ -131,14 +131,16 @@ async function uploadAhead(pixi: PixiRenderer, textures: Iterable<Texture>): Pro
 }
 
 /**
- * The other scenes' files, behind the first scene: pictures and fonts at once; sounds from the
- * player's first touch or key, which is when browsers let audio start anyway, so the audio
- * engine (whose set-up is one long task) stays out of the start-up of a game nobody touched yet.
+ * The other scenes' files, behind the first scene: pictures and fonts at once, and howler's code;
+ * sounds from the player's first touch or key, which is when browsers let audio start anyway, so
+ * the audio context (whose set-up is one long task) stays out of the start-up of a game nobody
+ * touched yet, and that touch unlocks it.
  */
-function loadBehind(loader: StagedLoader, needs: readonly Need[]): void {
+function loadBehind(loader: StagedLoader, needs: readonly Need[], sound: HowlerSound): void {
   const sounds = needs.filter((n) => n.kind === 'sound' || n.kind === 'music');
   void loader.load(needs.filter((n) => !sounds.includes(n)));
   if (sounds.length === 0) return;
+  sound.prepare();
   const events = ['pointerdown', 'touchstart', 'keydown'] as const;
   const start = () => {
     for (const e of events) window.removeEventListener(e, start, true);
@@ -244,7 +246,7 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
   loading.hide();
   // A user-timing mark, for load measurements (npm run bench:load, browser profiles).
   performance.mark(FIRST_SCENE_MARK);
-  loadBehind(loader, plan.behind);
+  loadBehind(loader, plan.behind, sound);
 
   const frame = (dt: number) => {
     input.beginFrame();

@@ -36,21 +36,29 @@ const loadHowler = (): Promise<HowlerModule> =>
     return howler;
   }));
 
-/** A Howl made once howler has arrived; until then it cannot play and has not loaded. */
+/**
+ * A Howl made at once when howler is there, else once it arrives; until then it cannot play and
+ * has not loaded. Made at once inside a touch's handler, the first Howl (which creates the audio
+ * context and howler's unlock listeners) lets that same touch unlock audio.
+ */
 class LateHowl implements HowlLike {
   private howl: import('howler').Howl | undefined;
   private readonly waiting: ['load' | 'loaderror', () => void][] = [];
 
-  constructor(urls: string[]) {
-    void loadHowler().then(({ Howl }) => {
-      this.howl = new Howl({
-        src: urls,
-        preload: true,
-        onloaderror: (_id, err) => console.warn(`sound ${urls.join(' / ')} could not be loaded`, err),
-        onplayerror: (_id, err) => console.warn(`sound ${urls.join(' / ')} could not be played`, err),
-      });
-      for (const [event, callback] of this.waiting.splice(0)) this.howl.once(event, callback);
+  constructor(private readonly urls: string[]) {
+    if (howler) this.make(howler);
+    else void loadHowler().then((m) => this.make(m));
+  }
+
+  private make({ Howl }: HowlerModule): void {
+    const urls = this.urls;
+    this.howl = new Howl({
+      src: urls,
+      preload: true,
+      onloaderror: (_id, err) => console.warn(`sound ${urls.join(' / ')} could not be loaded`, err),
+      onplayerror: (_id, err) => console.warn(`sound ${urls.join(' / ')} could not be played`, err),
     });
+    for (const [event, callback] of this.waiting.splice(0)) this.howl.once(event, callback);
   }
 
   play = () => this.howl?.play();
@@ -83,6 +91,11 @@ export class HowlerSound implements SoundPort {
     /** Compressed forms by the file name rules play. */
     private readonly sources: Readonly<Record<string, readonly SoundSource[]>> = {},
   ) {}
+
+  /** Fetches howler's code, without starting audio yet (no sound is made before it is asked for). */
+  prepare(): void {
+    if (this.factory === howlerFactory) void loadHowler();
+  }
 
   /** Fetches a file ahead of its first play; settles when it is in, or could not be had. */
   load(file: string): Promise<void> {
