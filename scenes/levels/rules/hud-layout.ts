@@ -14,8 +14,8 @@ export const HUD_LAYER = 'HUD';
 /** The rock-video button's names: "wugland" calls it `adbomb`, the other levels `NewObject7`. */
 const ROCK_VIDEO = ['adbomb', 'NewObject7'];
 
-/** What the thumbs press on the HUD layer. The jump picture grows with the touch area under it. */
-export const HUD_TOUCH_TARGETS = [
+/** The buttons the thumbs press during play, each kept to the view's edge it sits at. */
+const PLAY_BUTTONS = [
   'LeftButton',
   'RightButton',
   'UpButton',
@@ -27,23 +27,15 @@ export const HUD_TOUCH_TARGETS = [
   'back',
   'pause',
   'play',
-  ...[keyDoorNames, freeDoorNames].flatMap((d) => [d.yes, d.no]),
 ] as const;
+
+/** What the thumbs press on the HUD layer. The jump picture grows with the touch area under it. */
+export const HUD_TOUCH_TARGETS = [...PLAY_BUTTONS, ...[keyDoorNames, freeDoorNames].flatMap((d) => [d.yes, d.no])] as const;
 
 /** HUD objects that keep to the view's edges: all but the door dialogs, which stay centred. */
 export const HUD_ANCHORED = [
   'ArrowButtonsBg',
-  'LeftButton',
-  'RightButton',
-  'UpButton',
-  'DownButton',
-  'JumpButton1',
-  'JumpButton',
-  'coinbutton1',
-  ...ROCK_VIDEO,
-  'back',
-  'pause',
-  'play',
+  ...PLAY_BUTTONS,
   'CoinIcon',
   'Score',
   'NewObject',
