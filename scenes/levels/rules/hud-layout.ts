@@ -95,9 +95,8 @@ export function hudInstances(values: LevelValues): InstanceRecord[] {
     ...(free ? [at(free.caption, 302, 300, 4), at(free.yes, 380, 360, 4), at(free.no, 540, 360, 4)] : []),
     // Game-over overlay: the panel's own title on top, the two answers under its rule.
     at('NewObject3', 200, 110, 1, undefined, 'AD'),
-    // The continue answer sits high enough that, grown for a thumb on a phone, it stays clear
-    // of the Up/Down buttons beside the panel.
-    at('NewObject4', 252, 292, 2, undefined, 'AD'),
+    // The continue answer (two lines, 279 × 80) centred on the panel under its title.
+    at('NewObject4', 361, 292, 2, undefined, 'AD'),
     at('NewObject5', 442, 395, 2, undefined, 'AD'),
   ];
 }

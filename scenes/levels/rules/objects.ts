@@ -66,7 +66,8 @@ export function levelObjects(values: LevelValues): ObjectDef[] {
     picture('coinbutton1', 'tomato - Copy.png'),
     picture('rock', 'tomato.png'),
     label('NewObject', 'BOMB:10', 30),
-    label('NewObject4', 'WATCH A VIDEO: +2 LIVES', 36),
+    // Two lines, so the answer is thumb-high on a phone without outgrowing the panel.
+    label('NewObject4', 'WATCH A VIDEO:\n+2 LIVES', 40),
     // The game-over panel behind the continue and quit buttons.
     picture('NewObject3', 'Untitled-1.png'),
     label('NewObject5', 'QUIT', 48),
