@@ -105,15 +105,26 @@ describe('SimulatedAds', () => {
     expect(ads.state('interstitial')).toBe('idle');
   });
 
-  it('puts the banner up once, when asked after its load', () => {
+  it('puts the banner up once: asked while loading, it shows when loaded; later asks change nothing', () => {
     const { ads, shown } = setup();
+    ads.showBanner(); // nothing loaded or loading: nothing to keep
     ads.loadBanner('banner', '', [true, true, true, false]);
-    ads.showBanner(); // not loaded yet
-    vi.advanceTimersByTime(100);
+    ads.showBanner(); // still loading: kept for the load
     expect(shown).toEqual([]);
+    vi.advanceTimersByTime(100);
+    expect(shown).toEqual([{ kind: 'banner', unit: 'banner' }]);
     ads.showBanner();
     ads.loadBanner('banner', '', [true, true, true, false]);
     vi.advanceTimersByTime(100);
+    ads.showBanner();
+    expect(shown).toEqual([{ kind: 'banner', unit: 'banner' }]);
+  });
+
+  it('shows a banner asked for after its load at once', () => {
+    const { ads, shown } = setup();
+    ads.loadBanner('banner', '', [true, true, true, false]);
+    vi.advanceTimersByTime(100);
+    expect(shown).toEqual([]);
     ads.showBanner();
     expect(shown).toEqual([{ kind: 'banner', unit: 'banner' }]);
   });

@@ -122,7 +122,9 @@ export class SimulatedAds implements AdsPort {
 
   /**
    * The banner's flags belong to the network's plugin; the simulation shows the banner only when
-   * asked to and keeps no test mode for it.
+   * asked to and keeps no test mode for it. A level asks for the banner in the same frame as it
+   * loads it, so a show request that comes while it is still loading is kept for when it loads,
+   * as a network's banner view does; otherwise the banner would never appear.
    */
   loadBanner(unit: string, _iosUnit: string, _flags: BannerFlags): void {
     this.load(this.banner, unit, false, false, () => this.showBanner());
@@ -130,6 +132,7 @@ export class SimulatedAds implements AdsPort {
 
   showBanner(): void {
     const slot = this.banner;
+    if (slot.state === 'loading') slot.showWhenLoaded = true;
     if (slot.state !== 'loaded') return;
     // A banner stays up once shown; no rule takes it down.
     slot.state = 'showing';
