@@ -180,6 +180,7 @@ export interface BenchResult {
   inView: number;
   renderer: string;
   meanMs: number;
+  p50Ms: number;
   p95Ms: number;
   maxMs: number;
   /** Pixi instruction-list rebuilds of a layer in the frames timed, and the mean ms of one. */
@@ -266,6 +267,7 @@ async function run(): Promise<BenchResult> {
     inView: Math.round(inView / times.length),
     renderer: gl ? (gl instanceof WebGL2RenderingContext ? 'webgl2' : 'webgl') : 'canvas',
     meanMs: mean,
+    p50Ms: sorted[Math.floor(sorted.length / 2)],
     p95Ms: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))],
     maxMs: sorted[sorted.length - 1],
     rebuilds,

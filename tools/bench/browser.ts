@@ -42,7 +42,7 @@ async function frameTimes(browser: Browser, url: string, deviceScaleFactor = 1):
 
 function show(title: string, r: BenchResult): void {
   console.log(`${title}: ${r.instances} instances, ${r.inView} drawn per frame on average, ${r.frames} frames timed`);
-  console.log(`  frame time: mean ${ms(r.meanMs)}, p95 ${ms(r.p95Ms)}, max ${ms(r.maxMs)}`);
+  console.log(`  frame time: mean ${ms(r.meanMs)}, p50 ${ms(r.p50Ms)}, p95 ${ms(r.p95Ms)}, max ${ms(r.maxMs)}`);
   const p = r.parts;
   console.log(
     `  mean split: engine ${p.engine.toFixed(3)} + renderer ${p.renderer.toFixed(3)} + Pixi ${p.pixi.toFixed(3)} + GPU wait ${p.finish.toFixed(3)} ms`,
