@@ -122,32 +122,45 @@ function layout(n: number): InstanceRecord[] {
   return out;
 }
 
-// Each size runs in rounds of the same number of instance-frames and counts its best round, so
-// a busy machine's interruptions do not land in one size more than another.
-const ROUNDS = 7;
+// The sizes run in turns, round by round, each round the same number of instance-frames, and
+// each size counts its best round: a busy machine's slow spells then fall on every size alike.
+const ROUNDS = 11;
 const INSTANCE_FRAMES_PER_ROUND = 200_000;
 
-async function frameCost(n: number): Promise<{ instances: number; ms: number }> {
+interface Sized {
+  instances: number;
+  frames: number;
+  step(frames: number): void;
+  best: number;
+}
+
+async function sized(n: number): Promise<Sized> {
   const scene = fixtureScene({ objects: OBJECTS, instances: layout(n), events: sheet() });
   const game = await createHeadlessGame({ project: fixtureProject([scene], { sizes: SIZES }) });
   const instances = game.engine.scene.instances().length;
   game.step(60);
   const frames = Math.max(10, Math.round(INSTANCE_FRAMES_PER_ROUND / instances));
-  let best = Number.POSITIVE_INFINITY;
+  return { instances, frames, step: (f) => game.step(f), best: Number.POSITIVE_INFINITY };
+}
+
+async function frameCosts(sizes: readonly number[]): Promise<{ instances: number; ms: number }[]> {
+  const runs: Sized[] = [];
+  for (const n of sizes) runs.push(await sized(n));
   for (let r = 0; r < ROUNDS; r++) {
-    const t0 = performance.now();
-    game.step(frames);
-    best = Math.min(best, (performance.now() - t0) / frames);
+    for (const run of runs) {
+      const t0 = performance.now();
+      run.step(run.frames);
+      run.best = Math.min(run.best, (performance.now() - t0) / run.frames);
+    }
   }
-  return { instances, ms: best };
+  return runs.map((run) => ({ instances: run.instances, ms: run.best }));
 }
 
 const TARGET_MS_AT_1000 = 0.5;
 const MAX_GROWTH = 0.2;
 
 export async function run(): Promise<void> {
-  const rows: { instances: number; ms: number }[] = [];
-  for (const n of [100, 1000, 10_000]) rows.push(await frameCost(n));
+  const rows = await frameCosts([100, 1000, 10_000]);
   console.log(`engine frame, synthetic scene with ${sheet().length} top-level events and collision tests (best of ${ROUNDS} rounds)`);
   console.log('  instances   ms/frame   µs/instance');
   for (const r of rows) {
