@@ -7,7 +7,7 @@ import type { Instance } from '../core/instance';
 import type { ObjectState } from '../core/objects';
 import { toNumber, type Value, type Variable } from '../core/values';
 import type { AdsPort } from '../services';
-import { isPlatformer, readProp } from './conditions';
+import { behaviourPlace, isPlatformer, readProp } from './conditions';
 import { applyOp, compileExpr, compileNumber, textOf } from './expressions';
 import type { Action, AdCall, Op } from './model';
 import { eachPicked, type Picking } from './picking';
@@ -30,16 +30,24 @@ function onEach(members: readonly ObjectState[], fn: OnInstance): Act {
   return (f, p) => eachPicked(p, members, (i) => fn(i, f, p));
 }
 
-/** An action on a named behaviour of every picked instance that has it. */
+/** An action on a named behaviour of every picked instance that has it (found by its place). */
 function onBehaviour(
   members: readonly ObjectState[],
   name: string,
   fn: (b: BehaviourInstance, i: Instance, f: RuleContext, p: Picking) => void,
 ): Act {
-  return onEach(members, (i, f, p) => {
-    const b = i.behaviour(name);
-    if (b) fn(b, i, f, p);
-  });
+  const places = members.map((m) => behaviourPlace(m, name));
+  return (f, p) => {
+    for (let k = 0; k < members.length; k++) {
+      const place = places[k];
+      const list = p.of(members[k]);
+      for (let j = 0, n = list.length; j < n; j++) {
+        const i = list[j];
+        const b = i.dead ? undefined : i.behaviours[place];
+        if (b) fn(b, i, f, p);
+      }
+    }
+  };
 }
 
 /** The ad service's calls, passed on as the rules give them. */

@@ -9,7 +9,7 @@ import type { ObjectState } from '../core/objects';
 import { formatNumber, toNumber } from '../core/values';
 import { compareValues, compileExpr, compileNumber } from './expressions';
 import type { Condition, InstanceProp } from './model';
-import { narrow, type Picking } from './picking';
+import { narrow, narrowEach, type Picking } from './picking';
 import type { RuleContext, SheetScope, Test } from './scope';
 
 type ConditionOf<K extends Condition['c']> = Extract<Condition, { c: K }>;
@@ -19,6 +19,17 @@ type ConditionEntry<C> = (cond: C, s: SheetScope, negate: boolean) => Test;
 
 export function isPlatformer(b: BehaviourInstance | undefined): b is PlatformerControl {
   return b !== undefined && 'simulateKey' in b && 'is' in b;
+}
+
+/**
+ * Where instances of the object hold the named behaviour: they hold their behaviours in their
+ * object's order, so one place serves all (the last of a repeated name, as a lookup by name
+ * finds); -1 when the object has none of that name.
+ */
+export function behaviourPlace(object: ObjectState, name: string): number {
+  const list = object.def.behaviours;
+  for (let k = list.length - 1; k >= 0; k--) if (list[k].name === name) return k;
+  return -1;
 }
 
 export function readProp(inst: Instance, prop: InstanceProp): number {
@@ -89,23 +100,32 @@ export const conditionKinds: { readonly [K in Condition['c']]: ConditionEntry<Co
     const members = s.objects(c.object);
     const { name, cmp } = c;
     const value = compileExpr(c.value, s);
-    return (f, p) =>
-      narrow(p, members, negate, (i) => {
-        const v = i.variables.get(name);
-        const want = value(f, p, i);
+    // A declared variable is found by its place (the first declaration of the name, as by
+    // name); an undeclared one by name, made at first use.
+    const passes = members.map((m) => {
+      const place = m.def.variables.findIndex((d) => d.name === name);
+      const ref = place >= 0 ? place : name;
+      return (i: Instance, at: { f: RuleContext; p: Picking }) => {
+        const v = i.variables.get(ref);
+        const want = value(at.f, at.p, i);
         if (typeof want === 'string') return compareValues(typeof v.value === 'string' ? v.value : formatNumber(v.value), cmp, want);
         return compareValues(v.number, cmp, want);
-      });
+      };
+    });
+    return (f, p) => narrowEach(p, members, negate, passes, { f, p });
   },
 
   platformer: (c, s, negate) => {
     const members = s.behaviour(c.object, c.behaviour, true);
-    const { behaviour, state } = c;
-    return (_f, p) =>
-      narrow(p, members, negate, (i) => {
-        const b = i.behaviour(behaviour);
+    const state = c.state;
+    const passes = members.map((m) => {
+      const place = behaviourPlace(m, c.behaviour);
+      return (i: Instance) => {
+        const b = i.behaviours[place];
         return isPlatformer(b) && b.is(state);
-      });
+      };
+    });
+    return (_f, p) => narrowEach(p, members, negate, passes, undefined);
   },
 
   pointerOver: (c, s, negate) => {

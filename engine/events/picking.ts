@@ -42,13 +42,34 @@ export function eachPicked(p: Picking, members: readonly ObjectState[], fn: (i: 
 /** Narrows each member object to the candidates that pass (or, negated, fail) the test. */
 export function narrow(p: Picking, members: readonly ObjectState[], negate: boolean, pass: (i: Instance) => boolean): boolean {
   let any = false;
-  for (const m of members) {
+  for (const m of members) if (narrowOne(p, m, negate, pass)) any = true;
+  return any;
+}
+
+/** As narrow, with a test of each member's own (`passes[k]` for `members[k]`), given `arg`. */
+export function narrowEach<A>(
+  p: Picking,
+  members: readonly ObjectState[],
+  negate: boolean,
+  passes: readonly ((i: Instance, arg: A) => boolean)[],
+  arg: A,
+): boolean {
+  let any = false;
+  for (let k = 0; k < members.length; k++) {
+    const pass = passes[k];
     const picked: Instance[] = [];
-    for (const i of p.of(m)) if (!i.dead && pass(i) !== negate) picked.push(i);
-    p.set(m, picked);
+    for (const i of p.of(members[k])) if (!i.dead && pass(i, arg) !== negate) picked.push(i);
+    p.set(members[k], picked);
     if (picked.length > 0) any = true;
   }
   return any;
+}
+
+function narrowOne(p: Picking, m: ObjectState, negate: boolean, pass: (i: Instance) => boolean): boolean {
+  const picked: Instance[] = [];
+  for (const i of p.of(m)) if (!i.dead && pass(i) !== negate) picked.push(i);
+  p.set(m, picked);
+  return picked.length > 0;
 }
 
 /** X or Y of the current instance when it belongs to the objects, else of the first picked
