@@ -1,4 +1,5 @@
-// Seeded pseudo-random numbers (mulberry32): the generator must give the same bytes every run.
+// Seeded pseudo-random numbers (mulberry32): the asset generator must give the same bytes every
+// run, and the soak must replay a run from its seed.
 export type Rng = () => number;
 
 export function makeRng(seed: number): Rng {

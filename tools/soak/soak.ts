@@ -8,6 +8,7 @@
 import type { Event } from '../../engine/events/model';
 import type { Project } from '../../engine/project';
 import { createHeadlessGame, type HeadlessGame } from '../../platform/headless';
+import { makeRng } from '../assets/rng';
 
 export interface SoakOptions {
   seed: number;
@@ -40,18 +41,6 @@ export interface SoakResult {
   /** Rewarded videos watched to their end. */
   videosWatched: number;
   failure: SoakFailure | null;
-}
-
-/** Small, fast and good enough to pick moves: mulberry32. */
-export function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 /** The keys the rules read. */
@@ -143,7 +132,7 @@ function quitReachable(game: HeadlessGame): string | null {
 export async function soak(options: SoakOptions): Promise<SoakResult> {
   const project = options.project ?? (await import('../../project')).project;
   const [shortest, longest] = options.segment ?? [1000, 8000];
-  const rnd = random(options.seed);
+  const rnd = makeRng(options.seed);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)];
   const sceneNames = project.scenes.map((s) => s.name);
   const buttons = new Map<string, Buttons>(
