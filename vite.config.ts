@@ -14,6 +14,8 @@ function pixiWithoutAssetLoaders(): Plugin {
   const skipped = ["import './spritesheet/init.mjs';"];
   return {
     name: 'pixi-without-asset-loaders',
+    // The dev server keeps the package whole: it pre-bundles Pixi with the CommonJS packages it uses.
+    apply: 'build',
     enforce: 'pre',
     resolveId: (source) => (source === 'pixi.js' ? id : null),
     load(loading) {
