@@ -7,7 +7,7 @@ import type { Scene } from '../../engine/core/scene';
 import type { LayerDef, TextDef } from '../../engine/project';
 import { createHeadlessGame } from '../../platform/headless';
 import { fixtureProject, fixtureScene, place, type SceneOptions, sprite, textObject } from '../../platform/headless/fixture';
-import { PixiSceneRenderer, type PixiTarget } from './renderer';
+import { CULL_BAND, CULL_MARGIN, cullBox, PixiSceneRenderer, type PixiTarget } from './renderer';
 
 // The fixture game's window; the renderer draws at the same size.
 const VIEW = { width: 1000, height: 600 };
@@ -41,6 +41,23 @@ const tiled = (name: string, texture: string) => ({
   texture,
   width: 64,
   height: 32,
+});
+
+describe('cullBox', () => {
+  it('covers the view with its margin wherever the camera is, and moves only a whole band at a time', () => {
+    const boxes = new Set<string>();
+    for (let x = 0; x < CULL_BAND; x += 7) {
+      const view = { left: x - 500, top: -300, right: x + 500, bottom: 300 };
+      const b = cullBox(view, { left: 0, top: 0, right: 0, bottom: 0 });
+      expect(b.left).toBeLessThanOrEqual(view.left - CULL_MARGIN);
+      expect(b.right).toBeGreaterThanOrEqual(view.right + CULL_MARGIN);
+      expect(b.top).toBeLessThanOrEqual(view.top - CULL_MARGIN);
+      expect(b.bottom).toBeGreaterThanOrEqual(view.bottom + CULL_MARGIN);
+      boxes.add(JSON.stringify(b));
+    }
+    // Across one band's width of camera travel the box took at most two places.
+    expect(boxes.size).toBeLessThanOrEqual(2);
+  });
 });
 
 describe('scene renderer', () => {
