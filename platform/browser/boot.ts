@@ -5,7 +5,6 @@
 import {
   autoDetectRenderer,
   type Container,
-  isWebGLSupported,
   type Renderer as PixiRenderer,
   Sprite,
   Text,
@@ -91,10 +90,16 @@ async function startRenderer(width: number, height: number, resolution: number):
     // extensions; the game uses none of them (input has its own adapter), so they stay unloaded.
     skipExtensionImports: true,
   };
-  if (!isWebGLSupported()) return autoDetectRenderer({ ...options, preference: 'canvas' });
+  // Straight to WebGL, falling back to the canvas renderer if it cannot start: testing first
+  // would make a throwaway WebGL context, one of the dearest steps of start-up.
   const renderer = new WebGLRenderer();
-  await renderer.init(options);
-  return renderer;
+  try {
+    await renderer.init(options);
+    return renderer;
+  } catch (error) {
+    console.warn('WebGL could not start; drawing with the canvas renderer', error);
+    return autoDetectRenderer({ ...options, preference: 'canvas' });
+  }
 }
 
 const nextTask = () => new Promise((next) => setTimeout(next, 0));

@@ -54,6 +54,28 @@ describe('LocalStorage', () => {
     vi.restoreAllMocks();
   });
 
+  it('sends the browser only writes that change what it holds, and retries one that failed', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const backing = new MapStorage();
+    const writes: string[] = [];
+    let full = false;
+    backing.setItem = (key, value) => {
+      if (full) throw new DOMException('full', 'QuotaExceededError');
+      writes.push(value);
+      backing.map.set(key, value);
+    };
+    const port = new LocalStorage('game', () => backing);
+    for (let frame = 0; frame < 3; frame++) port.writeFile('highscore', { score: 5 });
+    port.writeFile('highscore', { score: 6 });
+    full = true;
+    port.writeFile('highscore', { score: 7 });
+    full = false;
+    port.writeFile('highscore', { score: 7 });
+    port.writeFile('highscore', { score: 7 });
+    expect(writes).toEqual(['{"score":5}', '{"score":6}', '{"score":7}']);
+    vi.restoreAllMocks();
+  });
+
   it('hands out copies, so a caller cannot change what is stored', () => {
     const port = new LocalStorage('game', () => new MapStorage());
     const data = { score: 1 };

@@ -27,6 +27,8 @@ export function parseFile(json: string | null): Record<string, number> | undefin
 
 export class LocalStorage implements StoragePort {
   private readonly memory = new Map<string, Record<string, number>>();
+  /** What this page last put in the browser's storage, per file. */
+  private readonly stored = new Map<string, string>();
   private warned = false;
 
   /**
@@ -55,9 +57,15 @@ export class LocalStorage implements StoragePort {
   writeFile(name: string, data: Record<string, number>): void {
     const copy = { ...data };
     this.memory.set(name, copy);
+    // The title menu writes the best score in every frame; a write of what is stored already
+    // would only cost the frame a synchronous trip to the disk.
+    const json = JSON.stringify(copy);
+    if (this.stored.get(name) === json) return;
     try {
-      this.backing().setItem(storageKey(this.prefix, name), JSON.stringify(copy));
+      this.backing().setItem(storageKey(this.prefix, name), json);
+      this.stored.set(name, json);
     } catch (err) {
+      this.stored.delete(name);
       this.warn(err);
     }
   }
