@@ -20,6 +20,75 @@ export interface FontMetrics {
   fallbackAdvance: number;
 }
 
+/**
+ * A font's metrics as the committed table stores them: the characters once, then plain number
+ * arrays in their order, instead of an object per character and per kerning pair (a third of
+ * the size in the game's script). `unpackFontMetrics` gives back the same `FontMetrics`.
+ */
+export interface PackedFontMetrics {
+  unitsPerEm: number;
+  ascender: number;
+  descender: number;
+  lineGap: number;
+  fallbackAdvance: number;
+  /** Every character the table has, in table order. */
+  chars: string;
+  /** Advance of each of `chars`. */
+  advances: number[];
+  /** Ink reach of each of `chars`, left then right; 0, 0 for a blank (ink is never empty). */
+  ink: number[];
+  /** For each of `chars` as the first of a pair: the second characters it kerns with. */
+  kernWith: string[];
+  /** The adjustments of those pairs, all firsts' lists one after the other. */
+  kerning: number[];
+}
+
+export function packFontMetrics(m: FontMetrics): PackedFontMetrics {
+  const chars = Object.keys(m.advances);
+  const kernWith = chars.map((a) => chars.filter((b) => m.kerning[a + b] !== undefined).join(''));
+  // Pairs of characters outside the table cannot be written this way; the tool never makes any.
+  if (kernWith.reduce((n, s) => n + s.length, 0) !== Object.keys(m.kerning).length) {
+    throw new Error('kerning pair of a character the table lacks');
+  }
+  return {
+    unitsPerEm: m.unitsPerEm,
+    ascender: m.ascender,
+    descender: m.descender,
+    lineGap: m.lineGap,
+    fallbackAdvance: m.fallbackAdvance,
+    chars: chars.join(''),
+    advances: chars.map((ch) => m.advances[ch]),
+    ink: chars.flatMap((ch) => m.ink[ch] ?? [0, 0]),
+    kernWith,
+    kerning: chars.flatMap((a, i) => [...kernWith[i]].map((b) => m.kerning[a + b])),
+  };
+}
+
+export function unpackFontMetrics(p: PackedFontMetrics): FontMetrics {
+  const chars = [...p.chars];
+  const advances: Record<string, number> = {};
+  const ink: Record<string, [number, number]> = {};
+  const kerning: Record<string, number> = {};
+  let k = 0;
+  chars.forEach((a, i) => {
+    advances[a] = p.advances[i];
+    const left = p.ink[2 * i];
+    const right = p.ink[2 * i + 1];
+    if (right > left) ink[a] = [left, right];
+    for (const b of p.kernWith[i]) kerning[a + b] = p.kerning[k++];
+  });
+  return {
+    unitsPerEm: p.unitsPerEm,
+    ascender: p.ascender,
+    descender: p.descender,
+    lineGap: p.lineGap,
+    advances,
+    ink,
+    kerning,
+    fallbackAdvance: p.fallbackAdvance,
+  };
+}
+
 export interface TextSize {
   width: number;
   height: number;

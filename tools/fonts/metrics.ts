@@ -10,7 +10,7 @@ import { writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as fontkit from 'fontkit';
-import type { FontMetrics } from '../../engine/core/text-metrics';
+import { type FontMetrics, packFontMetrics } from '../../engine/core/text-metrics';
 import { resources } from '../../project/resources';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -61,10 +61,11 @@ export function fontMetrics(file: string): FontMetrics {
 function main(): void {
   const fonts = resources.filter((r) => r.kind === 'font' && r.delivered);
   const entries = fonts.map((r) => [r.name, fontMetrics(join(repoRoot, 'assets', r.file))] as const);
-  const body = entries.map(([name, m]) => `  ${JSON.stringify(name)}: ${JSON.stringify(m)},`).join('\n');
+  const body = entries.map(([name, m]) => `  ${JSON.stringify(name)}: unpackFontMetrics(${JSON.stringify(packFontMetrics(m))}),`).join('\n');
   const out = `// Written by tools/fonts/metrics.ts from the shipped font files: do not edit by hand.
-// Advance widths, kerning pairs and vertical metrics in font units, by font resource name.
-import type { FontMetrics } from '../engine/core/text-metrics';
+// Advance widths, ink reach, kerning pairs and vertical metrics in font units, by font resource
+// name, packed as number arrays in the order of each font's characters.
+import { type FontMetrics, unpackFontMetrics } from '../engine/core/text-metrics';
 
 export const fontMetrics: Record<string, FontMetrics> = {
 ${body}
