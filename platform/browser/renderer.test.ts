@@ -1,6 +1,6 @@
 import '../../test/pixi/node';
 import { createCanvas } from '@napi-rs/canvas';
-import { CanvasSource, CanvasTextMetrics, type Container, Rectangle, Texture, TextureSource, type TilingSprite } from 'pixi.js';
+import { CanvasSource, CanvasTextMetrics, type Container, Rectangle, type Sprite, type Text, Texture, TextureSource, type TilingSprite } from 'pixi.js';
 import { describe, expect, it, vi } from 'vitest';
 import type { Instance } from '../../engine/core/instance';
 import type { Scene } from '../../engine/core/scene';
@@ -229,8 +229,12 @@ describe('scene renderer', () => {
     const t = of('T')[0];
     const first = measure.mock.calls.length;
     expect(first).toBeGreaterThan(0);
-    const line = node(t).children[1];
+    const line = node(t).children[1] as Sprite;
     const width = line.width;
+    // The underline: a bar of the text's colour, size / 14 thick, under the label as wide as it.
+    const text = node(t).children[0] as Text;
+    expect([line.x, line.y, line.width, line.height]).toEqual([0, text.height - 3, text.width, 2]);
+    expect(line.tint).toBe(((label.color[0] << 16) | (label.color[1] << 8) | label.color[2]) >>> 0);
     t.x = 20;
     t.opacity = 100;
     draw();

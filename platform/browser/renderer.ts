@@ -13,7 +13,6 @@ import {
   CanvasSource,
   Container,
   DOMAdapter,
-  Graphics,
   type Renderer as PixiRenderer,
   Sprite,
   Text,
@@ -41,7 +40,7 @@ interface Drawn {
   /** What is placed: the sprite, tiled sprite or text, or a text with its underline. */
   node: Container;
   label: Text | null;
-  underline: Graphics | null;
+  underline: Sprite | null;
   layer: DrawnLayer;
   /** The instance's version last drawn; -1 before the first time. */
   version: number;
@@ -343,7 +342,7 @@ export class PixiSceneRenderer implements Renderer {
     const def = inst.def;
     let node: Container;
     let label: Text | null = null;
-    let underline: Graphics | null = null;
+    let underline: Sprite | null = null;
     if (def.kind === 'text') {
       label = new Text({
         text: inst.text,
@@ -353,8 +352,10 @@ export class PixiSceneRenderer implements Renderer {
       });
       node = label;
       if (def.underlined) {
-        // Pixi text has no underline of its own; a line under the label, redrawn as it changes.
-        underline = new Graphics();
+        // Pixi text has no underline of its own; a bar under the label, fitted as it changes. A
+        // white texture stretched and tinted draws the same rectangle a Graphics fill would, and
+        // keeps Pixi's vector drawing (and its triangulator) out of the game's script.
+        underline = new Sprite({ texture: Texture.WHITE, tint: rgb(def.color) });
         node = new Container();
         node.addChild(label, underline);
       }
@@ -482,11 +483,12 @@ export class PixiSceneRenderer implements Renderer {
     if (group) group.structureDidChange = true;
   }
 
-  private drawUnderline(label: Text, line: Graphics, def: TextDef): void {
+  private drawUnderline(label: Text, line: Sprite, def: TextDef): void {
     const thickness = Math.max(1, Math.round(def.size / 14));
-    line.clear();
-    if (label.text.length === 0) return;
-    line.rect(0, label.height - thickness * 1.5, label.width, thickness).fill(rgb(def.color));
+    line.visible = label.text.length > 0;
+    if (!line.visible) return;
+    line.position.set(0, label.height - thickness * 1.5);
+    line.setSize(label.width, thickness);
   }
 
   private texture(name: string): Texture | undefined {
