@@ -30,6 +30,75 @@ function pixiWithoutAssetLoaders(): Plugin {
   };
 }
 
+/**
+ * Parts of Pixi the game never uses that its renderer modules still pull in, cut from the build
+ * (the dev server and the tests keep the package whole): vector drawing (Graphics, its path
+ * builders, SVG parser and triangulator — the game draws pictures and texts only; text styles
+ * need just the default fill and stroke), alpha and stencil masks with their filter (no
+ * container is masked; the colour mask stays, the render groups call it every frame) and video
+ * textures. Each cut names the exact text it removes and the build fails if Pixi's code changed,
+ * so an upgrade cannot silently leave something half cut.
+ */
+function pixiWithoutUnusedParts(): Plugin {
+  const lib = resolve(import.meta.dirname, 'node_modules/pixi.js/lib');
+  const styleDefaults = '\0pixi-graphics-context-defaults';
+  const cuts: Record<string, [string, string][]> = {
+    'rendering/renderers/gl/WebGLRenderer.mjs': [
+      ["import { GlGraphicsAdaptor } from '../../../scene/graphics/gl/GlGraphicsAdaptor.mjs';\n", ''],
+      ['[GlBatchAdaptor, GlMeshAdaptor, GlGraphicsAdaptor]', '[GlBatchAdaptor, GlMeshAdaptor]'],
+    ],
+    'rendering/renderers/shared/system/SharedSystems.mjs': [
+      ["import { AlphaMaskPipe } from '../../../mask/alpha/AlphaMaskPipe.mjs';\n", ''],
+      ["import { StencilMaskPipe } from '../../../mask/stencil/StencilMaskPipe.mjs';\n", ''],
+      ['  AlphaMaskPipe,\n  StencilMaskPipe,\n', ''],
+    ],
+    'rendering/init.mjs': [
+      ["import { AlphaMask } from './mask/alpha/AlphaMask.mjs';\n", ''],
+      ["import { StencilMask } from './mask/stencil/StencilMask.mjs';\n", ''],
+      ["import { VideoSource } from './renderers/shared/texture/sources/VideoSource.mjs';\n", ''],
+      ['  AlphaMask,\n  ColorMask,\n  StencilMask,\n  VideoSource,\n', '  ColorMask,\n'],
+    ],
+    'scene/text/TextStyle.mjs': [
+      ["import { GraphicsContext } from '../graphics/shared/GraphicsContext.mjs';", `import { GraphicsContext } from '${styleDefaults}';`],
+    ],
+  };
+  const byId = new Map(Object.entries(cuts).map(([file, edits]) => [resolve(lib, file), edits]));
+  /** Pixi's own default fill and stroke, copied from its source; only plain values are expected. */
+  function defaults(): string {
+    const source = readFileSync(resolve(lib, 'scene/graphics/shared/GraphicsContext.mjs'), 'utf8');
+    const blocks = ['defaultFillStyle', 'defaultStrokeStyle'].map((name) => {
+      const block = new RegExp(`_GraphicsContext\\.${name} = \\{([^}]*)\\};`).exec(source)?.[1];
+      if (block === undefined) throw new Error(`pixi.js GraphicsContext changed: no ${name}`);
+      const body = block.replace(/\/\*.*?\*\//g, '');
+      for (const entry of body.split(',').map((e) => e.trim()).filter(Boolean)) {
+        if (!/^\w+: (-?[\d.]+|"\w*"|null|true|false|Texture\.WHITE)$/.test(entry)) {
+          throw new Error(`pixi.js GraphicsContext.${name} changed: "${entry}"`);
+        }
+      }
+      return `  ${name}: {${body}},`;
+    });
+    const texture = resolve(lib, 'rendering/renderers/shared/texture/Texture.mjs');
+    return `import { Texture } from '${texture}';\nexport const GraphicsContext = {\n${blocks.join('\n')}\n};\n`;
+  }
+  return {
+    name: 'pixi-without-unused-parts',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (source) => (source === styleDefaults ? styleDefaults : null),
+    load: (id) => (id === styleDefaults ? defaults() : null),
+    transform(code, id) {
+      const edits = byId.get(id);
+      if (!edits) return null;
+      let out = code;
+      for (const [cut, put] of edits) {
+        if (!out.includes(cut)) throw new Error(`pixi.js ${id} changed: no "${cut.trim()}"`);
+        out = out.replace(cut, put);
+      }
+      return { code: out, map: null };
+    },
+  };
+}
+
 // The game page lives in web/; assets/ is served as the public folder so resource files keep
 // their exact names (blanks and brackets included) and are copied untouched into the build.
 // bench.html is the renderer benchmark's page (npm run bench:browser); the game never loads it.
@@ -59,7 +128,7 @@ function preloadFirstScene(): Plugin {
 
 export default defineConfig({
   root: 'web',
-  plugins: [pixiWithoutAssetLoaders(), preloadFirstScene()],
+  plugins: [pixiWithoutAssetLoaders(), pixiWithoutUnusedParts(), preloadFirstScene()],
   publicDir: '../assets',
   base: './',
   build: {
