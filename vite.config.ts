@@ -135,7 +135,9 @@ export default defineConfig({
     outDir: '../dist',
     emptyOutDir: true,
     target: 'es2022',
-    chunkSizeWarningLimit: 500,
+    // The start-up chunk is Pixi's trimmed WebGL renderer (~310 KB minified) and the game (~205 KB);
+    // the limit sits just above it, so the build warns when it grows rather than on every build.
+    chunkSizeWarningLimit: 560,
     manifest: true,
     rollupOptions: {
       input: {
