@@ -16,16 +16,32 @@ interface Grid {
   /** Top-left pixel of a cell. */
   x(col: number): number;
   y(row: number): number;
+  /** The cells holding each character, row by row and left to right within a row. */
+  cellsOf(ch: string): readonly Cell[];
 }
+
+type Cell = readonly [col: number, row: number];
 
 function gridOf(map: ParsedMap): Grid {
   const width = Math.max(...map.rows.map((r) => r.length));
+  // One pass files every cell under its character, so each glyph visits only its own cells
+  // instead of scanning the whole map again: the game converts every map when it starts.
+  const byChar = new Map<string, Cell[]>();
+  map.rows.forEach((line, row) => {
+    for (let col = 0; col < line.length; col++) {
+      const ch = line[col];
+      let list = byChar.get(ch);
+      if (!list) byChar.set(ch, (list = []));
+      list.push([col, row]);
+    }
+  });
   return {
     at: (col, row) => map.rows[row]?.[col] ?? ' ',
     width,
     height: map.rows.length,
     x: (col) => (col - map.origin.col) * CELL + map.shift.x,
     y: (row) => (row - map.origin.row) * CELL + map.shift.y,
+    cellsOf: (ch) => byChar.get(ch) ?? [],
   };
 }
 
@@ -43,14 +59,10 @@ const record = (p: MapInstance): InstanceRecord => ({
 /** Maximal horizontal runs of `ch`, row by row: [row, firstCol, length]. */
 function runs(grid: Grid, ch: string): [number, number, number][] {
   const out: [number, number, number][] = [];
-  for (let row = 0; row < grid.height; row++) {
-    for (let col = 0; col < grid.width; col++) {
-      if (grid.at(col, row) !== ch) continue;
-      let end = col;
-      while (grid.at(end + 1, row) === ch) end++;
-      out.push([row, col, end - col + 1]);
-      col = end;
-    }
+  for (const [col, row] of grid.cellsOf(ch)) {
+    const last = out[out.length - 1];
+    if (last && last[0] === row && last[1] + last[2] === col) last[2]++;
+    else out.push([row, col, 1]);
   }
   return out;
 }
@@ -84,31 +96,28 @@ function stretched(grid: Grid, ch: string, glyph: Extract<Glyph, { kind: 'run' }
 
 function cells(grid: Grid, ch: string, glyph: Glyph): MapInstance[] {
   const out: MapInstance[] = [];
-  for (let row = 0; row < grid.height; row++) {
-    for (let col = 0; col < grid.width; col++) {
-      if (grid.at(col, row) !== ch) continue;
-      const x = grid.x(col);
-      const y = grid.y(row);
-      if (glyph.kind === 'hero') {
-        const [w, h] = glyph.bodyBox;
-        const bx = x + (CELL - w) / 2;
-        const by = y + CELL - h;
-        const [sw, sh] = glyph.spriteSize;
-        out.push({ object: glyph.body, x: bx, y: by });
-        out.push({ object: glyph.sprite, x: bx - 12, y: by, width: sw, height: sh });
-      } else if (glyph.kind === 'cell') {
-        const [w, h] = glyph.box;
-        const align = glyph.align ?? 'topLeft';
-        const px = align === 'topLeft' ? x : x + (CELL - w) / 2;
-        const py = align === 'topLeft' ? y : align === 'bottom' ? y + CELL - h : y + (CELL - h) / 2;
-        out.push({
-          object: glyph.object,
-          x: px,
-          y: py,
-          ...(glyph.animation !== undefined ? { animation: glyph.animation } : {}),
-          ...(glyph.z !== undefined ? { z: glyph.z } : {}),
-        });
-      }
+  for (const [col, row] of grid.cellsOf(ch)) {
+    const x = grid.x(col);
+    const y = grid.y(row);
+    if (glyph.kind === 'hero') {
+      const [w, h] = glyph.bodyBox;
+      const bx = x + (CELL - w) / 2;
+      const by = y + CELL - h;
+      const [sw, sh] = glyph.spriteSize;
+      out.push({ object: glyph.body, x: bx, y: by });
+      out.push({ object: glyph.sprite, x: bx - 12, y: by, width: sw, height: sh });
+    } else if (glyph.kind === 'cell') {
+      const [w, h] = glyph.box;
+      const align = glyph.align ?? 'topLeft';
+      const px = align === 'topLeft' ? x : x + (CELL - w) / 2;
+      const py = align === 'topLeft' ? y : align === 'bottom' ? y + CELL - h : y + (CELL - h) / 2;
+      out.push({
+        object: glyph.object,
+        x: px,
+        y: py,
+        ...(glyph.animation !== undefined ? { animation: glyph.animation } : {}),
+        ...(glyph.z !== undefined ? { z: glyph.z } : {}),
+      });
     }
   }
   return out;
