@@ -3,7 +3,7 @@ import { changeScene, event, pointerOver, setText, text, type EventSheet } from 
 import type { SceneDef, SceneLayout } from '../../engine/project';
 import { DISPLAY_FONT } from '../../project/resources';
 import { BACKDROP_AT, BACKDROP_SIZE, label, layer, picture, place, screenLayout } from '../looks';
-import { HGHSCORE } from './vars';
+import { HGHSCORE } from '../../project/globals';
 
 export const highscoreLayout: SceneLayout = screenLayout('highscore', {
   objects: [

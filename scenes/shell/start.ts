@@ -21,7 +21,8 @@ import {
 import type { SceneDef } from '../../engine/project';
 import { rockVideoButton, showRewardedVideo, videoLoad } from '../ads';
 import { startLayout } from './start-layout';
-import { HGHSCORE, PAUSE, SCORE_ELEMENT, SCORE_FILE, WUGSCORE } from './vars';
+import { SCORE_ELEMENT, SCORE_FILE, WUGSCORE } from './vars';
+import { HGHSCORE, PAUSE } from '../../project/globals';
 
 
 export const startSheet: EventSheet = [

@@ -2,7 +2,6 @@
 // project/globals.ts.
 import { sceneVar } from '../../engine/events/model';
 
-export { HGHSCORE, PAUSE, ROCK } from '../../project/globals';
 
 /** The title menu's only scene variable: the stored best score read in its first frame. */
 export const WUGSCORE = sceneVar(0);

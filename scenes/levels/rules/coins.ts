@@ -17,7 +17,8 @@ import {
   times,
 } from '../../../engine/events/model';
 import type { SharedRuleValues } from './values';
-import { HGHSCORE, LEVELSCORE, POINT } from './vars';
+import { LEVELSCORE, POINT } from './vars';
+import { HGHSCORE } from '../../../project/globals';
 
 export const coinPickUp = (values: Pick<SharedRuleValues, 'coinRaisesPoint'>): Event =>
   event(

@@ -21,7 +21,8 @@ import {
 } from '../../../engine/events/model';
 import { showInterstitial } from '../../ads';
 import type { DoorNames, LevelDoor, LevelValues } from './values';
-import { GOTKEY, HGHSCORE, LEVELSCORE } from './vars';
+import { GOTKEY, LEVELSCORE } from './vars';
+import { HGHSCORE } from '../../../project/globals';
 
 /** The key hint is brighter when the player tries the door too early. */
 const HINT_AT_KEY = 150;

@@ -29,7 +29,8 @@ import {
   varIs,
 } from '../../../engine/events/model';
 import type { SharedRuleValues } from './values';
-import { ENEMIES, HIT, LIFE, ROCK } from './vars';
+import { ENEMIES } from './vars';
+import { HIT, LIFE, ROCK } from '../../../project/globals';
 
 const ALIVE = 0;
 const DEAD = 1;

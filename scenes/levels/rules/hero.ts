@@ -21,7 +21,7 @@ import {
   simulateKey,
   touchAsMouse,
 } from '../../../engine/events/model';
-import { SIDE } from './vars';
+import { SIDE } from '../../../project/globals';
 
 const STANDING = 0;
 const IN_AIR = 1;

@@ -1,6 +1,7 @@
 // The HUD texts. Labels are joined to the digits with no blank, except the score's "x ".
 import { type Event, concat, event, minus, num, posX, posY, setPosition, setText, text } from '../../../engine/events/model';
-import { HIT, LEVELSCORE, LIFE, ROCK } from './vars';
+import { LEVELSCORE } from './vars';
+import { HIT, LIFE, ROCK } from '../../../project/globals';
 
 export const scoreText = (): Event => event([], [setText('Score', concat('x ', num(LEVELSCORE)))]);
 

@@ -13,7 +13,8 @@ import {
 } from '../../../engine/events/model';
 import { livesForVideo, showRewardedVideo, videoButton, videoRequest } from '../../ads';
 import type { LevelValues } from './values';
-import { HGHSCORE, LEVELSCORE, LIFE, PAUSE, VIDEOCOUNT } from './vars';
+import { LEVELSCORE, VIDEOCOUNT } from './vars';
+import { HGHSCORE, LIFE, PAUSE } from '../../../project/globals';
 
 export const quitButton = (): Event =>
   event(

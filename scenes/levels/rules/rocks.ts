@@ -18,7 +18,7 @@ import {
   vibrate,
 } from '../../../engine/events/model';
 import { rockVideoButton, showRewardedVideo } from '../../ads';
-import { PAUSE, ROCK, SIDE } from './vars';
+import { PAUSE, ROCK, SIDE } from '../../../project/globals';
 
 export type ThrowSide = 'left' | 'right';
 

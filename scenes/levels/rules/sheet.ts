@@ -29,7 +29,7 @@ import { videoRequestWhileAllowed, zeroLives } from './lives';
 import { rockVideoButtonHidden, rockVideoButtonShown, rockVideoButtonTouched, throwButton, throwByKey } from './rocks';
 import { levelStart, pauseButton, playButton, turnMarkersHidden } from './start';
 import type { LevelValues } from './values';
-import { PAUSE } from './vars';
+import { PAUSE } from '../../../project/globals';
 
 /** Runs only while play runs: controls, hero sprite, key and doors, the pause button, enemies. */
 export function gameplayList(values: LevelValues): Event[] {

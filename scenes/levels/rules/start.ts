@@ -14,7 +14,8 @@ import {
 } from '../../../engine/events/model';
 import { videoRequest } from '../../ads';
 import type { LevelValues } from './values';
-import { HGHSCORE, LEVELSCORE, LIFE, PAUSE } from './vars';
+import { LEVELSCORE } from './vars';
+import { HGHSCORE, LIFE, PAUSE } from '../../../project/globals';
 
 /**
  * The first frame of every level, main or side: the hero body and the game-over overlay hidden,

@@ -2,7 +2,6 @@
 // the names of the enemy group. The globals are named in project/globals.ts.
 import { sceneVar } from '../../../engine/events/model';
 
-export { HGHSCORE, HIT, LIFE, PAUSE, ROCK, SIDE } from '../../../project/globals';
 
 export const LEVELSCORE = sceneVar(0);
 export const VIDEOCOUNT = sceneVar(1);

@@ -39,13 +39,10 @@ import {
   fallingAnimation,
   floorAnimation,
   flySwitchOff,
-  HGHSCORE,
-  HIT,
   hold,
   jumpingAnimation,
   jumpSoundByKey,
   LEVELSCORE,
-  LIFE,
   ladderGrab,
   markerLayerHidden,
   platformPushed,
@@ -66,6 +63,7 @@ import {
   VIDEOCOUNT,
   videoRequestWhileAllowed,
 } from '../rules';
+import { HGHSCORE, HIT, LIFE } from '../../../project/globals';
 import {
   bannerAds,
   interstitialLoad,
