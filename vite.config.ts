@@ -58,6 +58,15 @@ function pixiWithoutUnusedParts(): Plugin {
       ["import { VideoSource } from './renderers/shared/texture/sources/VideoSource.mjs';\n", ''],
       ['  AlphaMask,\n  ColorMask,\n  StencilMask,\n  VideoSource,\n', '  ColorMask,\n'],
     ],
+    // Not a cut: the grapheme splitter (used only for letter spacing and word breaking, which
+    // the game's texts never ask for) is made on first use instead of while the script starts,
+    // where making it (ICU's break data) costs about 10 ms.
+    'scene/text/canvas/CanvasTextMetrics.mjs': [
+      [
+        '    const segmenter = new Intl.Segmenter();\n    return (s) => {\n      const segments = segmenter.segment(s);',
+        '    let segmenter;\n    return (s) => {\n      segmenter ??= new Intl.Segmenter();\n      const segments = segmenter.segment(s);',
+      ],
+    ],
     'scene/text/TextStyle.mjs': [
       ["import { GraphicsContext } from '../graphics/shared/GraphicsContext.mjs';", `import { GraphicsContext } from '${styleDefaults}';`],
     ],
@@ -117,10 +126,11 @@ function preloadFirstScene(): Plugin {
       return first.map((file) => ({
         tag: 'link',
         injectTo: 'head' as const,
-        // Fonts are fetched in CORS mode, so their preload must be too to be reused.
+        // Fonts and pictures are fetched in CORS mode (pictures with fetch(), to be decoded off the
+        // main thread), so their preloads must be too to be reused.
         attrs: /\.woff2?$/.test(file)
           ? { rel: 'preload', href: href(file), as: 'font', type: 'font/woff2', crossorigin: '' }
-          : { rel: 'preload', href: href(file), as: 'image' },
+          : { rel: 'preload', href: href(file), as: 'fetch', crossorigin: '' },
       }));
     },
   };

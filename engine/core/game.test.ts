@@ -4,6 +4,7 @@ import { fixtureProject, fixtureScene, place, type SceneOptions, sprite, textObj
 import type { BehaviourDef } from '../project';
 import type { BehaviourInstance, BodyInstance } from '../behaviours/api';
 import {
+  changeScene,
   clearForces,
   event,
   instantForce,
@@ -16,6 +17,22 @@ import {
   sceneVar,
 } from '../events/model';
 import { Game } from './game';
+
+describe('scene checks', () => {
+  // A title that leads at once to a level whose object is of no known kind.
+  const broken = () =>
+    fixtureProject([
+      fixtureScene({ name: 'title', events: [event([sceneBegan()], [changeScene('level')])] }),
+      fixtureScene({ name: 'level', objects: [{ ...sprite('A'), kind: 'sprit' } as unknown as ReturnType<typeof sprite>] }),
+    ]);
+
+  it('finds a broken scene as the game is made, or, checking on entry, only when it is entered', async () => {
+    await expect(createHeadlessGame({ project: broken() })).rejects.toThrow(/scene "level".*unknown kind/);
+    const g = await createHeadlessGame({ project: broken(), checkScenes: 'onEntry' });
+    expect(g.sceneName).toBe('title');
+    expect(() => g.step(2)).toThrow(/scene "level".*unknown kind/);
+  });
+});
 
 async function game(o: SceneOptions, projectOptions: Parameters<typeof fixtureProject>[1] = {}) {
   return createHeadlessGame({ project: fixtureProject([fixtureScene(o)], projectOptions) });

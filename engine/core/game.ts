@@ -5,8 +5,8 @@ import type { BehaviourFactory, PlatformRef, Rect, World } from '../behaviours/a
 import { defaultBehaviours } from '../behaviours/index';
 import { compileSheet, type Interpreter } from '../events/interpreter';
 import { type RuleContext, SheetScope } from '../events/scope';
-import { validateProject } from '../events/validate';
-import type { Project } from '../project';
+import { validateOutline } from '../events/validate';
+import type { Project, SceneDef } from '../project';
 import type { PointerState, Ports } from '../services';
 import { pictureSizes, type PictureSizes } from './objects';
 import { Scene } from './scene';
@@ -17,6 +17,11 @@ import { type Insets, NO_INSETS, type ViewFit, type ViewSize } from './view';
 
 export interface GameOptions {
   startScene?: string;
+  /**
+   * When each scene is checked: all of them as the game is made (the default), or each when it
+   * is first entered, so a start-up that must be quick checks only the scene it shows.
+   */
+  checkScenes?: 'atStart' | 'onEntry';
   /** Behaviour kinds by type name; the engine's own by default. */
   behaviours?: Readonly<Record<string, BehaviourFactory>>;
 }
@@ -48,13 +53,16 @@ export class Game {
   private readonly requestListeners: ((scene: string) => void)[] = [];
   private heldRequests: string[] | null = null;
   private timings: FrameTimings | null = null;
+  private readonly uncheckedScenes: { validate: (scene: SceneDef) => void; checked: Set<string> } | null = null;
 
   constructor(
     readonly project: Project,
     readonly ports: Ports,
     private readonly options: GameOptions = {},
   ) {
-    validateProject(project);
+    const validateScene = validateOutline(project);
+    if (options.checkScenes === 'onEntry') this.uncheckedScenes = { validate: validateScene, checked: new Set() };
+    else for (const scene of project.scenes) validateScene(scene);
     if (options.startScene !== undefined && !project.scenes.some((s) => s.name === options.startScene)) {
       throw new Error(`start scene "${options.startScene}" is not in the scene list`);
     }
@@ -239,6 +247,11 @@ export class Game {
   private enter(name: string): void {
     const def = this.project.scenes.find((s) => s.name === name);
     if (!def) throw new Error(`no scene named "${name}"`);
+    const unchecked = this.uncheckedScenes;
+    if (unchecked && !unchecked.checked.has(name)) {
+      unchecked.validate(def);
+      unchecked.checked.add(name);
+    }
     const s = this.project.settings;
     const scene = new Scene({
       def,

@@ -54,7 +54,17 @@ class Checker {
   }
 }
 
+/** Checks the whole project, every scene included; throws with what is wrong. */
 export function validateProject(project: Project): void {
+  const validateScene = validateOutline(project);
+  for (const scene of project.scenes) validateScene(scene);
+}
+
+/**
+ * Checks the project's settings, resources, globals and scene list, and gives the check of one
+ * scene (its layout, instances and sheet) to run when the caller chooses.
+ */
+export function validateOutline(project: Project): (scene: SceneDef) => void {
   const top = new Checker('project');
   const p = top.obj(project, 'the project');
   const settings = top.obj(p.settings, 'settings');
@@ -84,7 +94,7 @@ export function validateProject(project: Project): void {
   if (first !== '' && !sceneNames.has(first)) top.fail(`settings: first scene "${first}" is not in the scene list`);
   const globals = new VariableStore(project.globals, false);
   const sizes = pictureSizes(project.resources);
-  for (const scene of project.scenes) validateScene(scene, sceneNames, globals, sizes);
+  return (scene) => validateScene(scene, sceneNames, globals, sizes);
 }
 
 function validateObject(c: Checker, v: unknown, i: number): void {

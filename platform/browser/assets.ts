@@ -27,12 +27,35 @@ export interface SoundLoader {
 /** A guess for a file of unknown size: about one small picture. */
 const UNKNOWN_BYTES = 4096;
 
-async function loadImage(url: string): Promise<HTMLImageElement> {
+/**
+ * A picture decoded off the main thread. An image element decodes again, on the main thread,
+ * when WebGL uploads it or a canvas copies from it (45–50 ms for a title sheet on a fast
+ * desktop); an ImageBitmap made from the file's bytes is decoded once, by the browser's decoder
+ * threads, and uploads as a plain copy. Premultiplied, as the renderer expects its textures
+ * (WebGL takes an ImageBitmap's own alpha form and ignores its unpack flags).
+ */
+async function loadImage(url: string): Promise<ImageBitmap | HTMLImageElement> {
+  if (typeof createImageBitmap !== 'function') return loadImageElement(url);
+  let blob: Blob;
+  try {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`${response.status} ${response.statusText}`);
+    blob = await response.blob();
+  } catch (err) {
+    throw new Error(`could not load ${url}: ${err instanceof Error ? err.message : String(err)}`);
+  }
+  try {
+    return await createImageBitmap(blob, { premultiplyAlpha: 'premultiply' });
+  } catch {
+    throw new Error(`could not decode ${url}`);
+  }
+}
+
+async function loadImageElement(url: string): Promise<HTMLImageElement> {
   const img = new Image();
   img.decoding = 'async';
   img.src = url;
   try {
-    // Decoded off the main thread before Pixi first uploads it.
     await img.decode();
   } catch {
     throw new Error(`could not load ${url}`);
@@ -90,7 +113,7 @@ export function createAssetLoader(
 
   const sheetFetch = (sheet: SheetEntry): Fetch =>
     once(`sheet ${sheet.file}`, sheet.bytes, async () => {
-      let img: HTMLImageElement;
+      let img: ImageBitmap | HTMLImageElement;
       try {
         img = await loadImage(assetUrl(sheet.file));
       } catch (err) {

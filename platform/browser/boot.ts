@@ -5,6 +5,7 @@
 import {
   autoDetectRenderer,
   type Container,
+  getMaxFragmentPrecision,
   type Renderer as PixiRenderer,
   Sprite,
   Text,
@@ -91,10 +92,31 @@ async function startRenderer(width: number, height: number, resolution: number):
     skipExtensionImports: true,
   };
   // Straight to WebGL, falling back to the canvas renderer if it cannot start: testing first
-  // would make a throwaway WebGL context, one of the dearest steps of start-up.
-  const renderer = new WebGLRenderer();
+  // would make a throwaway WebGL context, one of the dearest steps of start-up. The context is
+  // made here, in a task of its own, with the attributes Pixi would ask for (opaque, no
+  // antialiasing, a stencil buffer); Pixi's one-off shader precision probe (a small context of
+  // its own) and its set-up on the context each take a task of their own after it.
   try {
-    await renderer.init(options);
+    const canvas = document.createElement('canvas');
+    // At its drawing size from the start: resizing a canvas reallocates its GPU buffers.
+    canvas.width = Math.round(width * resolution);
+    canvas.height = Math.round(height * resolution);
+    const attributes: WebGLContextAttributes = {
+      alpha: false,
+      premultipliedAlpha: true,
+      antialias: false,
+      stencil: true,
+      preserveDrawingBuffer: false,
+      powerPreference: 'default',
+    };
+    const context = canvas.getContext('webgl2', attributes) ?? canvas.getContext('webgl', attributes);
+    if (!context) throw new Error('the browser gave no WebGL context');
+    await nextTask();
+    getMaxFragmentPrecision();
+    await nextTask();
+    const renderer = new WebGLRenderer();
+    // Typed as WebGL 2 only, but Pixi tells the two versions apart from the context it is given.
+    await renderer.init({ ...options, canvas, context: context as WebGL2RenderingContext });
     return renderer;
   } catch (error) {
     console.warn('WebGL could not start; drawing with the canvas renderer', error);
@@ -102,7 +124,34 @@ async function startRenderer(width: number, height: number, resolution: number):
   }
 }
 
+/**
+ * Hands the GPU the commands queued so far. A canvas not yet in the page is never presented, so
+ * its commands would otherwise wait for the first frame shown and be worked off all at once then.
+ */
+function flush(pixi: PixiRenderer): void {
+  if (pixi instanceof WebGLRenderer) pixi.gl.flush();
+}
+
 const nextTask = () => new Promise((next) => setTimeout(next, 0));
+
+/** Longest wait for the GPU before showing the first frame anyway. */
+const GPU_WAIT_MS = 1000;
+
+/**
+ * Waits, without blocking the page, until the GPU has done every command queued so far (a
+ * WebGL 2 fence polled between tasks; WebGL 1 and the canvas renderer just flush).
+ */
+async function gpuCaughtUp(pixi: PixiRenderer): Promise<void> {
+  flush(pixi);
+  if (!(pixi instanceof WebGLRenderer) || pixi.context.webGLVersion !== 2) return;
+  const gl = pixi.gl as WebGL2RenderingContext;
+  const fence = gl.fenceSync(gl.SYNC_GPU_COMMANDS_COMPLETE, 0);
+  if (!fence) return;
+  gl.flush();
+  const start = performance.now();
+  while (gl.getSyncParameter(fence, gl.SYNC_STATUS) !== gl.SIGNALED && performance.now() - start < GPU_WAIT_MS) await nextTask();
+  gl.deleteSync(fence);
+}
 
 /**
  * Draws one sprite, one tiled sprite and one text, each in a task of its own, while the first
@@ -119,6 +168,7 @@ async function warmUp(pixi: PixiRenderer): Promise<void> {
     const node = make();
     pixi.render({ container: node });
     node.destroy();
+    flush(pixi);
     await nextTask();
   }
 }
@@ -131,6 +181,7 @@ async function uploadAhead(pixi: PixiRenderer, textures: Iterable<Texture>): Pro
   if (!(pixi instanceof WebGLRenderer)) return;
   for (const source of new Set([...textures].map((t) => t.source))) {
     pixi.texture.initSource(source);
+    flush(pixi);
     await nextTask();
   }
 }
@@ -177,10 +228,14 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
   const maxRatio = options.maxPixelRatio ?? MAX_PIXEL_RATIO;
   const resolutionFor = (w: number, h: number) => drawingResolution(size.width, size.height, w, h, window.devicePixelRatio, maxRatio);
   let resolution = resolutionFor(window.innerWidth, window.innerHeight);
+  // Start-up runs as a chain of short tasks rather than one long one, so the page keeps
+  // answering (and painting its loading bar) while the script's evaluation, the WebGL context,
+  // the GPU programs, the uploads, the game's first scene and its first frame each take a turn.
+  await nextTask();
   const pixi = await startRenderer(size.width, size.height, resolution);
   const canvas = pixi.canvas as HTMLCanvasElement;
   canvas.className = 'game-canvas';
-  root.prepend(canvas);
+  await nextTask();
   await warmUp(pixi);
   await firstLoaded;
   await uploadAhead(pixi, assets.textures.values());
@@ -212,7 +267,10 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
     browser: links,
   };
 
-  const game = new Game(project, ports, scene ? { startScene: scene } : {});
+  await nextTask();
+  // The shipped scenes are all checked by the tests; here each is checked as it is first entered,
+  // so start-up checks only the scene it shows.
+  const game = new Game(project, ports, { checkScenes: 'onEntry', ...(scene ? { startScene: scene } : {}) });
 
   let portrait = false;
   const fitView = () => {
@@ -241,13 +299,21 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
   screen.orientation?.addEventListener?.('change', fitView);
 
   let frames = 0;
+  await nextTask();
   game.start();
   if (inspector) {
     const { createInspector } = await inspector;
     window.game = createInspector(game, canvas, () => frames, { drawnTextWidth: (id) => renderer.textWidth(id), fonts: assets.fonts });
   }
-  // The first scene is drawn before the loading screen goes; then the rest loads behind it.
+  // The first scene is drawn before the loading screen goes; then the rest loads behind it. It is
+  // drawn once off the page first, and shown once the GPU has done that: the GPU's first frame
+  // (a software GPU compiles its drawing routines then) would otherwise be waited for by the
+  // page's compositor, which reads the canvas back when it composites in software.
+  await nextTask();
   renderer.draw(game.scene);
+  await gpuCaughtUp(pixi);
+  renderer.draw(game.scene);
+  root.prepend(canvas);
   loading.hide();
   // A user-timing mark, for load measurements (npm run bench:load, browser profiles).
   performance.mark(FIRST_SCENE_MARK);

@@ -1,7 +1,7 @@
 // The headless harness: the engine wired to scripted, recording adapters, for tests,
 // benchmarks and scripted play-throughs in Node.
 import type { PlatformerProbe } from '../../engine/behaviours/api';
-import { type FrameTimings, Game } from '../../engine/core/game';
+import { type FrameTimings, Game, type GameOptions } from '../../engine/core/game';
 import type { Instance } from '../../engine/core/instance';
 import { type InstanceSnapshot, snapshotOf } from '../../engine/core/snapshot';
 import type { Value } from '../../engine/core/values';
@@ -27,6 +27,8 @@ export interface HeadlessOptions {
   project?: Project;
   /** Default: the project's first scene. */
   scene?: string;
+  /** When the game checks its scenes (default: all as it is made). */
+  checkScenes?: GameOptions['checkScenes'];
   /** Initial storage contents: file → element → number. */
   storage?: Record<string, Record<string, number>>;
   /** Whether the device counts as a phone or tablet (default false). */
@@ -116,7 +118,10 @@ export async function createHeadlessGame(options: HeadlessOptions = {}): Promise
     vibration,
     browser,
   };
-  const engine = new Game(project, ports, options.scene === undefined ? {} : { startScene: options.scene });
+  const engine = new Game(project, ports, {
+    ...(options.scene === undefined ? {} : { startScene: options.scene }),
+    ...(options.checkScenes ? { checkScenes: options.checkScenes } : {}),
+  });
   engine.start();
 
   const instanceAt = (object: string, index: number): Instance => {

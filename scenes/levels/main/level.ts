@@ -1,13 +1,13 @@
 // A level scene: the level rules' template, sheet and HUD for the level's values, with the
 // world drawn by its map.
 import type { SceneDef } from '../../../engine/project';
-import { convertMap } from '../map';
+import { convertMap, layoutWithWorld } from '../map';
 import { type LevelValues, hudInstances, levelSheet, levelTemplate } from '../rules';
 
 export function levelScene(values: LevelValues, map: string): SceneDef {
   return {
     name: values.name,
-    layout: { ...levelTemplate(values), instances: [...convertMap(map), ...hudInstances(values)] },
+    layout: layoutWithWorld(levelTemplate(values), () => [...convertMap(map), ...hudInstances(values)]),
     events: levelSheet(values),
   };
 }

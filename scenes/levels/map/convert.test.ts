@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { convertMap } from './convert';
 import { MapError } from './format';
 import { NUDGE } from './legend';
+import { layoutWithWorld } from '.';
 
 const fixture = `
   # origin at column 1, row 2: that cell's top-left corner is (0, 0)
@@ -79,5 +80,22 @@ describe('convertMap', () => {
   ])('rejects %s', (_, text, message) => {
     expect(() => convertMap(text)).toThrow(MapError);
     expect(() => convertMap(text)).toThrow(message);
+  });
+});
+
+describe('layoutWithWorld', () => {
+  it('lays out the world the first time its instances are read, once', () => {
+    let conversions = 0;
+    const layout = layoutWithWorld({ name: 'L', backgroundColor: [0, 0, 0], ignoreInputWithoutFocus: false, stopSoundsOnStart: false, windowTitle: '', groups: [], variables: [], objects: [], layers: [] }, () => {
+      conversions++;
+      return convertMap(fixture);
+    });
+    expect(conversions).toBe(0);
+    const first = layout.instances;
+    expect(first).toEqual(convertMap(fixture));
+    expect(layout.instances).toBe(first);
+    // A copy of the layout (as a test fixture makes) carries the same world.
+    expect({ ...layout }.instances).toBe(first);
+    expect(conversions).toBe(1);
   });
 });
