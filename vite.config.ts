@@ -58,10 +58,16 @@ function pixiWithoutUnusedParts(): Plugin {
       ["import { VideoSource } from './renderers/shared/texture/sources/VideoSource.mjs';\n", ''],
       ['  AlphaMask,\n  ColorMask,\n  StencilMask,\n  VideoSource,\n', '  ColorMask,\n'],
     ],
-    // Not a cut: the grapheme splitter (used only for letter spacing and word breaking, which
-    // the game's texts never ask for) is made on first use instead of while the script starts,
-    // where making it (ICU's break data) costs about 10 ms.
+    // Not cuts: measuring a text splits it into graphemes to multiply their count by the letter
+    // spacing, even when that is 0 (the game's always is), so the split is skipped then (same
+    // width); and the splitter itself (used only for letter spacing and word breaking, which the
+    // game's texts never ask for) is made on first use rather than while the script starts,
+    // where making it (ICU's break data) costs 10–15 ms on a fast desktop.
     'scene/text/canvas/CanvasTextMetrics.mjs': [
+      [
+        'letterSpacingVal = (_CanvasTextMetrics.graphemeSegmenter(text).length - 1) * letterSpacing;',
+        'letterSpacingVal = letterSpacing === 0 ? 0 : (_CanvasTextMetrics.graphemeSegmenter(text).length - 1) * letterSpacing;',
+      ],
       [
         '    const segmenter = new Intl.Segmenter();\n    return (s) => {\n      const segments = segmenter.segment(s);',
         '    let segmenter;\n    return (s) => {\n      segmenter ??= new Intl.Segmenter();\n      const segments = segmenter.segment(s);',
@@ -136,9 +142,35 @@ function preloadFirstScene(): Plugin {
   };
 }
 
+/**
+ * Marks the scripts the game page starts with for eager compiling: nearly every function in them
+ * runs before the title shows, and V8 then compiles them while the file streams in, on a
+ * background thread, instead of one by one on the main thread at their first call. The mark is a
+ * comment the file must begin with; lazily loaded chunks keep V8's lazy compiling.
+ */
+function compileStartUpEagerly(): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'compile-start-up-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    // After Vite's own step, which puts its table of lazy chunks at the top of the file.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('web/index.html'));
+        if (!entry) return;
+        const startUp = new Set([entry.fileName, ...entry.imports]);
+        for (const chunk of chunks) if (startUp.has(chunk.fileName)) chunk.code = hint + chunk.code;
+      },
+    },
+  };
+}
+
 export default defineConfig({
   root: 'web',
-  plugins: [pixiWithoutAssetLoaders(), pixiWithoutUnusedParts(), preloadFirstScene()],
+  plugins: [pixiWithoutAssetLoaders(), pixiWithoutUnusedParts(), preloadFirstScene(), compileStartUpEagerly()],
   publicDir: '../assets',
   base: './',
   build: {

@@ -165,12 +165,14 @@ async function warmUp(pixi: PixiRenderer): Promise<void> {
     () => new Text({ text: 'a' }),
   ];
   for (const make of makers) {
+    // Each program is compiled once the GPU has caught up with what came before (the context's
+    // set-up, the last program): the page then waits only for the compiling, not for that too.
+    await gpuCaughtUp(pixi);
     const node = make();
     pixi.render({ container: node });
     node.destroy();
-    flush(pixi);
-    await nextTask();
   }
+  flush(pixi);
 }
 
 /**
@@ -212,6 +214,8 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
   const loading = new LoadingScreen();
   loading.showSplash(settings.showSplash);
   loading.progress(0);
+  // The script's evaluation ends here; the plan and the loaders are made in the next task.
+  await nextTask();
 
   const device = new BrowserDevice();
   const safeArea = new SafeArea();
