@@ -75,6 +75,33 @@ function startScene(project: Project, wanted: string | null | undefined): string
   return undefined;
 }
 
+/** The WebGL extensions Pixi's context set-up asks for (those a browser lacks are just absent). */
+const PIXI_EXTENSIONS = [
+  'EXT_texture_filter_anisotropic',
+  'OES_texture_float_linear',
+  'WEBGL_compressed_texture_s3tc',
+  'WEBGL_compressed_texture_s3tc_srgb',
+  'WEBGL_compressed_texture_etc',
+  'WEBGL_compressed_texture_etc1',
+  'WEBGL_compressed_texture_pvrtc',
+  'WEBGL_compressed_texture_atc',
+  'WEBGL_compressed_texture_astc',
+  'EXT_texture_compression_bptc',
+  'EXT_texture_compression_rgtc',
+  'WEBGL_lose_context',
+  'EXT_color_buffer_float',
+  'WEBGL_provoking_vertex',
+  'WEBGL_draw_buffers',
+  'WEBGL_depth_texture',
+  'OES_vertex_array_object',
+  'OES_element_index_uint',
+  'OES_texture_float',
+  'OES_texture_half_float',
+  'OES_texture_half_float_linear',
+  'ANGLE_instanced_arrays',
+  'EXT_sRGB',
+];
+
 /**
  * WebGL where the browser has it, else Pixi's canvas renderer. WebGL's code is part of the main
  * script rather than a chunk fetched once that script runs: one round trip less before the title.
@@ -99,8 +126,10 @@ async function startRenderer(width: number, height: number, resolution: number):
   try {
     const canvas = document.createElement('canvas');
     // At its drawing size from the start: resizing a canvas reallocates its GPU buffers.
-    canvas.width = Math.round(width * resolution);
-    canvas.height = Math.round(height * resolution);
+    const pixelWidth = Math.round(width * resolution);
+    const pixelHeight = Math.round(height * resolution);
+    canvas.width = pixelWidth;
+    canvas.height = pixelHeight;
     const attributes: WebGLContextAttributes = {
       alpha: false,
       premultipliedAlpha: true,
@@ -112,11 +141,21 @@ async function startRenderer(width: number, height: number, resolution: number):
     const context = canvas.getContext('webgl2', attributes) ?? canvas.getContext('webgl', attributes);
     if (!context) throw new Error('the browser gave no WebGL context');
     await nextTask();
+    // Each extension's first request asks the GPU process and waits for its answer; asked here,
+    // Pixi's own requests during its set-up find them enabled.
+    for (const [i, name] of PIXI_EXTENSIONS.entries()) {
+      context.getExtension(name);
+      if (i % 8 === 7) await nextTask();
+    }
+    await nextTask();
     getMaxFragmentPrecision();
     await nextTask();
     const renderer = new WebGLRenderer();
+    // Started on the buffer's own pixels, then given the view's size and density: started on
+    // those, Pixi would size the buffer twice on the way (to the unrounded product first).
     // Typed as WebGL 2 only, but Pixi tells the two versions apart from the context it is given.
-    await renderer.init({ ...options, canvas, context: context as WebGL2RenderingContext });
+    await renderer.init({ ...options, width: pixelWidth, height: pixelHeight, resolution: 1, canvas, context: context as WebGL2RenderingContext });
+    renderer.resize(width, height, resolution);
     return renderer;
   } catch (error) {
     console.warn('WebGL could not start; drawing with the canvas renderer', error);
