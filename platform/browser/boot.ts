@@ -5,6 +5,7 @@
 import {
   autoDetectRenderer,
   type Container,
+  DefaultShader,
   getMaxFragmentPrecision,
   type Renderer as PixiRenderer,
   Sprite,
@@ -193,6 +194,35 @@ async function gpuCaughtUp(pixi: PixiRenderer): Promise<void> {
 }
 
 /**
+ * Compiles the picture batch's GPU program (the one nearly everything is drawn with) without
+ * waiting for it, and waits for the GPU between tasks. Pixi compiles a program and asks at once
+ * whether it linked, so the page would stand still for the whole compile; compiled here first,
+ * the same source is found in the GPU's program cache when Pixi compiles it.
+ */
+async function compileAhead(pixi: PixiRenderer): Promise<void> {
+  if (!(pixi instanceof WebGLRenderer)) return;
+  const gl = pixi.gl;
+  const { vertex, fragment } = new DefaultShader(pixi.limits.maxBatchableTextures).glProgram;
+  if (!vertex || !fragment) return;
+  const program = gl.createProgram();
+  const shaders = [
+    [gl.VERTEX_SHADER, vertex],
+    [gl.FRAGMENT_SHADER, fragment],
+  ] as const;
+  for (const [type, source] of shaders) {
+    const shader = gl.createShader(type);
+    if (!shader) continue;
+    gl.shaderSource(shader, source);
+    gl.compileShader(shader);
+    gl.attachShader(program, shader);
+    gl.deleteShader(shader);
+  }
+  gl.linkProgram(program);
+  await gpuCaughtUp(pixi);
+  gl.deleteProgram(program);
+}
+
+/**
  * Draws one sprite, one tiled sprite and one text, each in a task of its own, while the first
  * scene's files are still coming: the GPU programs they need are compiled then, not in the
  * first frame. The loading screen covers what they draw.
@@ -279,6 +309,7 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
   const canvas = pixi.canvas as HTMLCanvasElement;
   canvas.className = 'game-canvas';
   await nextTask();
+  await compileAhead(pixi);
   await warmUp(pixi);
   await firstLoaded;
   await uploadAhead(pixi, assets.textures.values());
