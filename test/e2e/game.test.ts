@@ -195,8 +195,8 @@ describe.skipIf(!chromiumPath)('the game in a browser', () => {
         p.on('console', (m) => {
           if (m.type() === 'warning') warnings.push(m.text());
         });
-        // Without its texture sheet the title's pictures come one by one, and one of them is missing.
-        await p.route('**/sheets/start.webp', (route) => route.fulfill({ status: 404, body: '' }));
+        // Without its texture sheets the title's pictures come one by one, and one of them is missing.
+        await p.route('**/sheets/start-*.webp', (route) => route.fulfill({ status: 404, body: '' }));
         await p.route('**/START.png', (route) => route.fulfill({ status: 404, body: '' }));
       },
     });

@@ -9,6 +9,7 @@ import { MUSIC_FILE, resources, SOUND_EFFECTS } from '../../project/resources';
 import { SKY_ROW_SHOWN } from '../../scenes/levels/main/backdrop';
 import { AUDIO_FORMATS, buildAll, compressedFile, DELIVERY_FILE, ICON_SIZES, iconFile } from './build';
 import { imageSize, sniff, wavInfo, wavSamples } from './inspect';
+import { PAGE_HEIGHT } from './sheets';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const ASSETS = join(ROOT, 'assets');
@@ -138,6 +139,8 @@ describe('delivery', () => {
     const data = read(file);
     expect(data.length).toBe(sheet.bytes);
     expect(sniff(data)).toBe(sheet.smoothed ? 'webp' : 'png');
+    // A page short enough to go to the GPU in one short task.
+    expect(imageSize(data)?.height).toBeLessThanOrEqual(PAGE_HEIGHT);
     for (const [name, [x, y, w, h]] of Object.entries(sheet.frames)) {
       const r = resources.find((e) => e.kind === 'image' && e.name === name)!;
       expect([w, h, r.smoothed !== false], name).toEqual([r.width, r.height, sheet.smoothed]);

@@ -22,6 +22,18 @@ export function imageSize(data: Buffer): { width: number; height: number } | nul
   if (format === 'png' && data.toString('ascii', 12, 16) === 'IHDR') {
     return { width: data.readUInt32BE(16), height: data.readUInt32BE(20) };
   }
+  if (format === 'webp') {
+    const chunk = data.toString('ascii', 12, 16);
+    // Extended (with alpha): the canvas size, less one, in 24-bit fields.
+    if (chunk === 'VP8X') return { width: data.readUIntLE(24, 3) + 1, height: data.readUIntLE(27, 3) + 1 };
+    // Lossy: 14-bit sizes after the key frame's start code.
+    if (chunk === 'VP8 ') return { width: data.readUInt16LE(26) & 0x3fff, height: data.readUInt16LE(28) & 0x3fff };
+    // Lossless: 14-bit sizes, less one, packed after the signature byte.
+    if (chunk === 'VP8L') {
+      const bits = data.readUInt32LE(21);
+      return { width: (bits & 0x3fff) + 1, height: ((bits >> 14) & 0x3fff) + 1 };
+    }
+  }
   if (format === 'jpeg') {
     let at = 2;
     while (at + 9 < data.length && data[at] === 0xff) {

@@ -9,6 +9,12 @@ import type { SheetSpot, SheetEntry } from '../../platform/browser/delivery';
 import { loadPlan, type Need } from '../../platform/browser/needs';
 
 export const SHEET_MAX = 2048;
+/**
+ * A sheet page is at most this high: the page is sent to the GPU in one task, and a page of
+ * about a megapixel takes some 10 ms there on a desktop (a phone's slower), where the title's
+ * pictures in one 2-megapixel sheet made one task of 25.
+ */
+export const PAGE_HEIGHT = 600;
 const BORDER = 2;
 // Cartoon art with dark outlines keeps well at 80; above it the title's sheet grows by a third.
 const WEBP_QUALITY = 80;
@@ -21,7 +27,11 @@ interface Placed {
 }
 
 /** Shelf packing: tallest first, rows left to right, a new sheet when one is full. */
-export function pack(sizes: { name: string; width: number; height: number }[], max = SHEET_MAX): { name: string; x: number; y: number; page: number }[] {
+export function pack(
+  sizes: { name: string; width: number; height: number }[],
+  max = SHEET_MAX,
+  maxHeight = max,
+): { name: string; x: number; y: number; page: number }[] {
   const order = [...sizes].sort((a, b) => b.height - a.height || b.width - a.width || (a.name < b.name ? -1 : 1));
   const out: { name: string; x: number; y: number; page: number }[] = [];
   let page = 0;
@@ -31,13 +41,13 @@ export function pack(sizes: { name: string; width: number; height: number }[], m
   for (const s of order) {
     const w = s.width + 2 * BORDER;
     const h = s.height + 2 * BORDER;
-    if (w > max || h > max) throw new Error(`${s.name} (${s.width} x ${s.height}) does not fit a ${max} px sheet`);
+    if (w > max || h > maxHeight) throw new Error(`${s.name} (${s.width} x ${s.height}) does not fit a ${max} x ${maxHeight} px sheet`);
     if (x + w > max) {
       x = 0;
       y += row;
       row = 0;
     }
-    if (y + h > max) {
+    if (y + h > maxHeight) {
       page++;
       x = 0;
       y = 0;
@@ -97,7 +107,11 @@ export async function buildSheets(project: Project, pictures: ReadonlyMap<string
         if (!data) throw new Error(`no file for picture ${r.name}`);
         images.set(r.name, await loadImage(data));
       }
-      const spots = pack(group.map((r) => ({ name: r.name, width: images.get(r.name)!.width, height: images.get(r.name)!.height })));
+      const spots = pack(
+        group.map((r) => ({ name: r.name, width: images.get(r.name)!.width, height: images.get(r.name)!.height })),
+        SHEET_MAX,
+        PAGE_HEIGHT,
+      );
       const pages = Math.max(...spots.map((s) => s.page)) + 1;
       for (let page = 0; page < pages; page++) {
         const placed = spots.filter((s) => s.page === page).map((s) => ({ ...s, image: images.get(s.name)! }));
