@@ -42,6 +42,7 @@ function pixiWithoutAssetLoaders(): Plugin {
 function pixiWithoutUnusedParts(): Plugin {
   const lib = resolve(import.meta.dirname, 'node_modules/pixi.js/lib');
   const styleDefaults = '\0pixi-graphics-context-defaults';
+  const programsAhead = resolve(import.meta.dirname, 'platform/browser/programs-ahead.ts');
   const cuts: Record<string, [string, string][]> = {
     'rendering/renderers/gl/WebGLRenderer.mjs': [
       ["import { GlGraphicsAdaptor } from '../../../scene/graphics/gl/GlGraphicsAdaptor.mjs';\n", ''],
@@ -72,6 +73,19 @@ function pixiWithoutUnusedParts(): Plugin {
         '    const segmenter = new Intl.Segmenter();\n    return (s) => {\n      const segments = segmenter.segment(s);',
         '    let segmenter;\n    return (s) => {\n      segmenter ??= new Intl.Segmenter();\n      const segments = segmenter.segment(s);',
       ],
+    ],
+    // Not a cut: a program the game linked ahead from the same sources (platform/browser/
+    // programs-ahead.ts) is taken as it is instead of compiled and linked again.
+    'rendering/renderers/gl/shader/program/generateProgram.mjs': [
+      [
+        "import { warn } from '../../../../../utils/logging/warn.mjs';",
+        `import { warn } from '../../../../../utils/logging/warn.mjs';\nimport { takeLinkedAhead } from '${programsAhead}';`,
+      ],
+      [
+        '  const glVertShader = compileShader(gl, gl.VERTEX_SHADER, program.vertex);\n  const glFragShader = compileShader(gl, gl.FRAGMENT_SHADER, program.fragment);\n  const webGLProgram = gl.createProgram();\n  gl.attachShader(webGLProgram, glVertShader);\n  gl.attachShader(webGLProgram, glFragShader);\n  const transformFeedbackVaryings = program.transformFeedbackVaryings;\n',
+        '  const transformFeedbackVaryings = program.transformFeedbackVaryings;\n  const ahead = transformFeedbackVaryings ? undefined : takeLinkedAhead(gl, program.vertex, program.fragment);\n  const glVertShader = ahead ? ahead.vertex : compileShader(gl, gl.VERTEX_SHADER, program.vertex);\n  const glFragShader = ahead ? ahead.fragment : compileShader(gl, gl.FRAGMENT_SHADER, program.fragment);\n  const webGLProgram = ahead ? ahead.program : gl.createProgram();\n  if (!ahead) {\n    gl.attachShader(webGLProgram, glVertShader);\n    gl.attachShader(webGLProgram, glFragShader);\n  }\n',
+      ],
+      ['  gl.linkProgram(webGLProgram);\n', '  if (!ahead) gl.linkProgram(webGLProgram);\n'],
     ],
     'scene/text/TextStyle.mjs': [
       ["import { GraphicsContext } from '../graphics/shared/GraphicsContext.mjs';", `import { GraphicsContext } from '${styleDefaults}';`],

@@ -4,8 +4,8 @@
 // scene that plays it starts.
 import {
   autoDetectRenderer,
-  type Container,
-  DefaultShader,
+  Container,
+  DefaultBatcher,
   getMaxFragmentPrecision,
   type Renderer as PixiRenderer,
   Sprite,
@@ -28,6 +28,7 @@ import type { Inspector } from './inspect';
 import { FIRST_SCENE_MARK, LoadingScreen } from './loading';
 import { firstSceneOf, loadPlan, type Need } from './needs';
 import { PixiSceneRenderer } from './renderer';
+import { confirmLinked, dropUnclaimed, linkAhead } from './programs-ahead';
 import { SceneGate } from './scene-gate';
 import type { StagedLoader } from './staged';
 import { HowlerSound } from './sound';
@@ -194,32 +195,22 @@ async function gpuCaughtUp(pixi: PixiRenderer): Promise<void> {
 }
 
 /**
- * Compiles the picture batch's GPU program (the one nearly everything is drawn with) without
- * waiting for it, and waits for the GPU between tasks. Pixi compiles a program and asks at once
- * whether it linked, so the page would stand still for the whole compile; compiled here first,
- * the same source is found in the GPU's program cache when Pixi compiles it.
+ * Links the picture batch's GPU program (the one nearly everything is drawn with) ahead of Pixi:
+ * the compiling, the wait for it and Pixi's reading of the program each take a task, where
+ * Pixi alone would do all three in the task of its first drawing.
  */
 async function compileAhead(pixi: PixiRenderer): Promise<void> {
   if (!(pixi instanceof WebGLRenderer)) return;
-  const gl = pixi.gl;
-  const { vertex, fragment } = new DefaultShader(pixi.limits.maxBatchableTextures).glProgram;
+  // Every picture batcher shares one program, made with the first; this is that first, so the
+  // program linked ahead is the very one (its name, and so its source, counts programs made).
+  const batcher = new DefaultBatcher({ maxTextures: pixi.limits.maxBatchableTextures });
+  const { vertex, fragment } = batcher.shader.glProgram;
+  batcher.destroy();
   if (!vertex || !fragment) return;
-  const program = gl.createProgram();
-  const shaders = [
-    [gl.VERTEX_SHADER, vertex],
-    [gl.FRAGMENT_SHADER, fragment],
-  ] as const;
-  for (const [type, source] of shaders) {
-    const shader = gl.createShader(type);
-    if (!shader) continue;
-    gl.shaderSource(shader, source);
-    gl.compileShader(shader);
-    gl.attachShader(program, shader);
-    gl.deleteShader(shader);
-  }
-  gl.linkProgram(program);
+  linkAhead(pixi.gl, vertex, fragment);
   await gpuCaughtUp(pixi);
-  gl.deleteProgram(program);
+  confirmLinked(pixi.gl);
+  await nextTask();
 }
 
 /**
@@ -229,6 +220,7 @@ async function compileAhead(pixi: PixiRenderer): Promise<void> {
  */
 async function warmUp(pixi: PixiRenderer): Promise<void> {
   const makers: (() => Container)[] = [
+    () => new Container(),
     () => new Sprite(Texture.WHITE),
     () => new TilingSprite({ texture: Texture.WHITE, width: 4, height: 4 }),
     () => new Text({ text: 'a' }),
@@ -311,6 +303,7 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
   await nextTask();
   await compileAhead(pixi);
   await warmUp(pixi);
+  if (pixi instanceof WebGLRenderer) dropUnclaimed(pixi.gl);
   await firstLoaded;
   await uploadAhead(pixi, assets.textures.values());
 
