@@ -16,5 +16,8 @@ export function layoutWithWorld(template: Omit<SceneLayout, 'instances'>, instan
       made ??= instances();
       return made;
     },
+    set instances(replaced) {
+      made = replaced;
+    },
   };
 }
