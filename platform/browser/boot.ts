@@ -373,9 +373,9 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
     window.game = createInspector(game, canvas, () => frames, { drawnTextWidth: (id) => renderer.textWidth(id), fonts: assets.fonts });
   }
   // The first scene is drawn before the loading screen goes; then the rest loads behind it. It is
-  // drawn once off the page first, and shown once the GPU has done that: the GPU's first frame
-  // (a software GPU compiles its drawing routines then) would otherwise be waited for by the
-  // page's compositor, which reads the canvas back when it composites in software.
+  // drawn once off the page first and shown once the GPU has done that: a page compositor that
+  // reads the canvas back (one compositing in software does) would otherwise wait, inside one
+  // task, for all the GPU's work on that first frame.
   await nextTask();
   renderer.draw(game.scene);
   await gpuCaughtUp(pixi);
