@@ -36,8 +36,9 @@ function pixiWithoutAssetLoaders(): Plugin {
  * builders, SVG parser and triangulator — the game draws pictures and texts only; text styles
  * need just the default fill and stroke), alpha and stencil masks with their filter (no
  * container is masked; the colour mask stays, the render groups call it every frame) and video
- * textures. Each cut names the exact text it removes and the build fails if Pixi's code changed,
- * so an upgrade cannot silently leave something half cut.
+ * textures. Beside the cuts, a few exact edits that keep start-up short (marked where they
+ * stand). Each names the exact text it replaces and the build fails if Pixi's code changed, so
+ * an upgrade cannot silently leave something half cut.
  */
 function pixiWithoutUnusedParts(): Plugin {
   const lib = resolve(import.meta.dirname, 'node_modules/pixi.js/lib');

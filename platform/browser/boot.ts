@@ -183,12 +183,11 @@ const GPU_WAIT_MS = 1000;
  * WebGL 2 fence polled between tasks; WebGL 1 and the canvas renderer just flush).
  */
 async function gpuCaughtUp(pixi: PixiRenderer): Promise<void> {
-  flush(pixi);
-  if (!(pixi instanceof WebGLRenderer) || pixi.context.webGLVersion !== 2) return;
-  const gl = pixi.gl as WebGL2RenderingContext;
-  const fence = gl.fenceSync(gl.SYNC_GPU_COMMANDS_COMPLETE, 0);
-  if (!fence) return;
+  if (!(pixi instanceof WebGLRenderer)) return;
+  const gl = pixi.gl;
+  const fence = pixi.context.webGLVersion === 2 ? (gl as WebGL2RenderingContext).fenceSync(gl.SYNC_GPU_COMMANDS_COMPLETE, 0) : null;
   gl.flush();
+  if (!fence) return;
   const start = performance.now();
   while (gl.getSyncParameter(fence, gl.SYNC_STATUS) !== gl.SIGNALED && performance.now() - start < GPU_WAIT_MS) await nextTask();
   gl.deleteSync(fence);
@@ -214,9 +213,10 @@ async function compileAhead(pixi: PixiRenderer): Promise<void> {
 }
 
 /**
- * Draws one sprite, one tiled sprite and one text, each in a task of its own, while the first
- * scene's files are still coming: the GPU programs they need are compiled then, not in the
- * first frame. The loading screen covers what they draw.
+ * Draws nothing (a first clear of the drawing buffer), then one sprite, one tiled sprite and one
+ * text, each in a task of its own, while the first scene's files are still coming: the GPU
+ * programs they need are compiled then, not in the first frame. The loading screen covers what
+ * they draw.
  */
 async function warmUp(pixi: PixiRenderer): Promise<void> {
   const makers: (() => Container)[] = [

@@ -24,13 +24,17 @@ export function findChromium(): string | undefined {
   return undefined;
 }
 
-/** Builds the game unless a build is already there (`npm test` builds first). */
-export function ensureBuilt(): void {
-  if (existsSync(join(distDir, 'index.html'))) return;
+/** Builds the game into dist/ (benchmarks measure the current code). */
+export function buildGame(): void {
   execFileSync(process.execPath, [join(repoRoot, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], {
     cwd: repoRoot,
     stdio: 'inherit',
   });
+}
+
+/** Builds the game unless a build is already there (`npm test` builds first). */
+export function ensureBuilt(): void {
+  if (!existsSync(join(distDir, 'index.html'))) buildGame();
 }
 
 function freePort(): Promise<number> {

@@ -4,13 +4,12 @@
 // the game loads. Run with `npm run bench:browser`; it builds the game first.
 // `npm run bench:browser -- --dpr=2,3` also times the panning scene at those device pixel
 // ratios (the game draws one buffer pixel per device pixel, so 3× fills nine times the pixels).
-import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import type { BenchResult } from '../../web/bench';
-import { distDir, findChromium, launchChromium, repoRoot, servePreview } from '../../test/e2e/harness';
+import { buildGame, distDir, findChromium, launchChromium, servePreview } from '../../test/e2e/harness';
 import { machineLoad, printTargets, type Target, target } from './verdict';
 
 const TARGET_MEAN_MS = 1.0;
@@ -53,10 +52,7 @@ function show(title: string, r: BenchResult): void {
 export async function run(): Promise<void> {
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error('no Chromium found on PATH or in CHROMIUM_PATH');
-  execFileSync(process.execPath, [join(repoRoot, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], {
-    cwd: repoRoot,
-    stdio: 'inherit',
-  });
+  buildGame();
 
   const served = await servePreview();
   const browser = await launchChromium(chromiumPath);

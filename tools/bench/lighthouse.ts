@@ -5,12 +5,12 @@
 // uses it): npx fetches the pinned version on first use. Run with `npm run bench:lighthouse`;
 // it builds first. `-- --runs N` sets the number of runs; `-- --gpu` lets Chromium composite
 // on its GPU process (SwiftShader here) instead of in software.
-import { execFile, execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
-import { distDir, findChromium, repoRoot } from '../../test/e2e/harness';
+import { buildGame, distDir, findChromium } from '../../test/e2e/harness';
 import { serveGzipped } from './serve';
 import { machineLoad, printTargets, target } from './verdict';
 
@@ -85,7 +85,7 @@ async function main(): Promise<void> {
   if (!chromium) throw new Error('no Chromium found on PATH or in CHROMIUM_PATH');
   const runs = Number(option('runs') ?? 3);
   const gpu = process.argv.includes('--gpu');
-  execFileSync(process.execPath, [join(repoRoot, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], { cwd: repoRoot, stdio: 'inherit' });
+  buildGame();
   const served = await serveGzipped(distDir);
   const dir = mkdtempSync(join(tmpdir(), 'lighthouse-'));
   try {

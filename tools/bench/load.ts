@@ -3,11 +3,9 @@
 // 1.6 Mbit/s down, 150 ms latency). Reports what arrives before the title answers (bytes,
 // requests, script gzipped), the time to the title, what loads behind it, and the largest audio
 // file fetched before a level with music starts. Run with `npm run bench:load`; it builds first.
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { FIRST_SCENE_MARK } from '../../platform/browser/loading';
-import { distDir, findChromium, launchChromium, repoRoot } from '../../test/e2e/harness';
+import { buildGame, distDir, findChromium, launchChromium } from '../../test/e2e/harness';
 import { serveGzipped } from './serve';
 
 const RUNS = Number(process.env.LOAD_RUNS ?? 3);
@@ -106,7 +104,7 @@ let browser: Awaited<ReturnType<typeof launchChromium>>;
 async function main(): Promise<void> {
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error('no Chromium found on PATH or in CHROMIUM_PATH');
-  execFileSync(process.execPath, [join(repoRoot, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], { cwd: repoRoot, stdio: 'inherit' });
+  buildGame();
   const served = await serveGzipped(distDir);
   browser = await launchChromium(chromiumPath);
   try {
