@@ -128,10 +128,8 @@ async function startRenderer(width: number, height: number, resolution: number):
   try {
     const canvas = document.createElement('canvas');
     // At its drawing size from the start: resizing a canvas reallocates its GPU buffers.
-    const pixelWidth = Math.round(width * resolution);
-    const pixelHeight = Math.round(height * resolution);
-    canvas.width = pixelWidth;
-    canvas.height = pixelHeight;
+    canvas.width = Math.round(width * resolution);
+    canvas.height = Math.round(height * resolution);
     const attributes: WebGLContextAttributes = {
       alpha: false,
       premultipliedAlpha: true,
@@ -153,11 +151,11 @@ async function startRenderer(width: number, height: number, resolution: number):
     getMaxFragmentPrecision();
     await nextTask();
     const renderer = new WebGLRenderer();
-    // Started on the buffer's own pixels, then given the view's size and density: started on
-    // those, Pixi would size the buffer twice on the way (to the unrounded product first).
+    // Started on the view's size and density, which the canvas already has the pixels for. (Not
+    // on the pixels at density 1 and resized after: at an unchanged pixel size Pixi's resize
+    // takes the new density without telling the screen, and every scene is drawn zoomed.)
     // Typed as WebGL 2 only, but Pixi tells the two versions apart from the context it is given.
-    await renderer.init({ ...options, width: pixelWidth, height: pixelHeight, resolution: 1, canvas, context: context as WebGL2RenderingContext });
-    renderer.resize(width, height, resolution);
+    await renderer.init({ ...options, canvas, context: context as WebGL2RenderingContext });
     return renderer;
   } catch (error) {
     console.warn('WebGL could not start; drawing with the canvas renderer', error);

@@ -1,6 +1,19 @@
 import '../../test/pixi/node';
 import { createCanvas } from '@napi-rs/canvas';
-import { CanvasSource, CanvasTextMetrics, type Container, Rectangle, type Sprite, type Text, Texture, TextureSource, type TilingSprite } from 'pixi.js';
+import {
+  CanvasSource,
+  CanvasTextMetrics,
+  type Container,
+  type Renderer as PixiRenderer,
+  Rectangle,
+  RendererType,
+  type Sprite,
+  type Text,
+  Texture,
+  TextureSource,
+  type TilingSprite,
+  ViewSystem,
+} from 'pixi.js';
 import { describe, expect, it, vi } from 'vitest';
 import type { Instance } from '../../engine/core/instance';
 import type { Scene } from '../../engine/core/scene';
@@ -245,5 +258,38 @@ describe('scene renderer', () => {
     expect(measure.mock.calls.length).toBeGreaterThan(first);
     expect(line.width).toBeGreaterThan(width);
     measure.mockRestore();
+  });
+
+  it('draws the view at the size and density it is given, also when the buffer keeps its pixel size', () => {
+    // Pixi's own view on a real canvas: what its screen and render target take their size from.
+    const view = new ViewSystem({ uid: 9001, type: RendererType.WEBGL } as unknown as PixiRenderer);
+    const canvas = createCanvas(1, 1) as unknown as HTMLCanvasElement;
+    view.init({ canvas, width: 1000, height: 600, resolution: 1.234, antialias: false, autoDensity: false, backgroundAlpha: 1 } as never);
+    const pixi = {
+      view,
+      resize: (w: number, h: number, r?: number) => view.resize(w, h, r ?? view.resolution),
+      render() {},
+      background: { color: 0 },
+      get width() {
+        return view.texture.frame.width;
+      },
+      get height() {
+        return view.texture.frame.height;
+      },
+    } as unknown as PixiTarget;
+    const renderer = new PixiSceneRenderer(pixi, { textures: new Map(), fonts: new Map() });
+    const cases: [number, number, number][] = [
+      [1100, 600, 1.5],
+      // The same 1650 × 900 pixels at another density: the screen must follow all the same.
+      [1650 / 1.6, 900 / 1.6, 1.6],
+      [1000, 600, 3],
+    ];
+    for (const [w, h, r] of cases) {
+      renderer.resize(w, h, r);
+      expect([canvas.width, canvas.height]).toEqual([Math.round(w * r), Math.round(h * r)]);
+      expect(view.screen.width * view.resolution).toBeCloseTo(canvas.width, 6);
+      expect(view.screen.height * view.resolution).toBeCloseTo(canvas.height, 6);
+      expect(view.resolution).toBe(r);
+    }
   });
 });

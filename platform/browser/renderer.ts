@@ -82,8 +82,8 @@ export interface PixiSceneRendererOptions {
   metrics?: FontTable;
 }
 
-/** The parts of a Pixi renderer the scene renderer uses. */
-export type PixiTarget = Pick<PixiRenderer, 'width' | 'height' | 'resize' | 'render' | 'background'>;
+/** The parts of a Pixi renderer the scene renderer uses (its view only to resize it). */
+export type PixiTarget = Pick<PixiRenderer, 'width' | 'height' | 'resize' | 'render' | 'background'> & Partial<Pick<PixiRenderer, 'view'>>;
 
 const rgb = (c: readonly number[]): number => ((c[0] & 255) << 16) | ((c[1] & 255) << 8) | (c[2] & 255);
 
@@ -143,6 +143,15 @@ export class PixiSceneRenderer implements Renderer {
     this.viewWidth = width;
     this.viewHeight = height;
     this.pixi.resize(width, height, resolution);
+    // Pixi passes a new density on to its screen only when the buffer's pixel size changes with
+    // it; at the same pixels (a window a pixel wider, say) the screen would keep its old size and
+    // the scene be drawn scaled from its corner. Its texture is then brought up to its source, and
+    // the screen set again from that.
+    const texture = this.pixi.view?.texture;
+    if (texture && (texture.frame.width !== texture.source.width || texture.frame.height !== texture.source.height)) {
+      texture.update();
+      this.pixi.resize(width, height, resolution);
+    }
   }
 
   sceneStarted(scene: SceneView): void {
