@@ -366,9 +366,35 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
   let frames = 0;
   await nextTask();
   game.start();
+  // Held by the inspector for tests of the picture: no frames run until it lets go.
+  let held = false;
   if (inspector) {
     const { createInspector } = await inspector;
-    window.game = createInspector(game, canvas, () => frames, { drawnTextWidth: (id) => renderer.textWidth(id), fonts: assets.fonts });
+    const untilSceneIn = async () => {
+      while (gate.waiting) await new Promise((next) => setTimeout(next, 20));
+    };
+    window.game = createInspector(game, canvas, () => frames, {
+      drawnTextWidth: (id) => renderer.textWidth(id),
+      fonts: assets.fonts,
+      frames: {
+        hold(on) {
+          held = on;
+          pacer.reset();
+        },
+        async step(count, dt) {
+          for (let i = 0; i < count; i++) {
+            await untilSceneIn();
+            frame(dt);
+          }
+          await untilSceneIn();
+        },
+        drawInstance(id, drawn) {
+          const node = renderer.displayObject(id);
+          if (node) node.visible = drawn;
+        },
+        redraw: () => renderer.draw(game.scene),
+      },
+    });
   }
   // The first scene is drawn before the loading screen goes; then the rest loads behind it. It is
   // drawn once off the page first and shown once the GPU has done that: a page compositor that
@@ -392,7 +418,7 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
   };
   const loop = (now: number) => {
     requestAnimationFrame(loop);
-    if (portrait || adOpen || gate.waiting) {
+    if (portrait || adOpen || gate.waiting || held) {
       pacer.reset();
       return;
     }

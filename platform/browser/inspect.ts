@@ -2,7 +2,9 @@
 // headless harness, plus where to touch an instance on the page. Two of its writes set a global
 // variable, so a test reaches a state (zero lives) that would take minutes of play, and ask for
 // a scene, so one page can check every scene; a third moves an instance, so a screenshot shows a
-// far storey without playing there.
+// far storey without playing there. For tests of the picture it can also hold the frame loop,
+// run frames one by one and leave an instance out of the drawing (the rules still see it), so
+// two screenshots differ only where that instance is drawn.
 import type { Game } from '../../engine/core/game';
 import { type InstanceSnapshot, snapshotOf } from '../../engine/core/snapshot';
 import type { ViewFit } from '../../engine/core/view';
@@ -37,6 +39,13 @@ export interface Inspector {
   /** A text instance's width as the renderer drew it, in game units at the font size (before any
    *  scale); undefined for one not drawn yet. */
   drawnTextWidth(object: string, index?: number): number | undefined;
+  /** Stops the frame loop (the picture stays as last drawn) or lets it run again. */
+  hold(held: boolean): void;
+  /** While held: runs `count` frames of `dt` seconds and resolves once the last is drawn (a
+   *  scene whose files are still coming is waited for first). */
+  step(count?: number, dt?: number): Promise<void>;
+  /** Leaves an instance out of the picture (or puts it back) and draws again; the game is untouched. */
+  drawInstance(object: string, index: number, drawn: boolean): void;
 }
 
 export interface LayerItem {
@@ -56,6 +65,16 @@ export interface InspectorOptions {
   drawnTextWidth?: (id: number) => number | undefined;
   /** CSS font families by font resource name. */
   fonts?: ReadonlyMap<string, string>;
+  /** The frame loop and the drawing, for tests of the picture. */
+  frames?: FrameControl;
+}
+
+export interface FrameControl {
+  hold(held: boolean): void;
+  step(count: number, dt: number): Promise<void>;
+  /** Leaves the display object of the instance with this id out of the picture, or puts it back. */
+  drawInstance(id: number, drawn: boolean): void;
+  redraw(): void;
 }
 
 export interface PageBox {
@@ -71,9 +90,17 @@ export function createInspector(game: Game, canvas: HTMLElement, frames: () => n
     if (!layer) throw new Error(`scene "${game.sceneName}" has no layer "${name}"`);
     return layer;
   };
-  const pageBox = (object: string, index: number): PageBox => {
+  const instance = (object: string, index: number) => {
     const inst = game.scene.instancesOf(object)[index];
     if (!inst) throw new Error(`scene "${game.sceneName}" has no instance ${index} of "${object}"`);
+    return inst;
+  };
+  const control = (): FrameControl => {
+    if (!options.frames) throw new Error('this game gives no control of its frames');
+    return options.frames;
+  };
+  const pageBox = (object: string, index: number): PageBox => {
+    const inst = instance(object, index);
     const cam = layerOf(inst.layer).cameras[0];
     const b = inst.bounds();
     const rect = canvas.getBoundingClientRect();
@@ -95,8 +122,7 @@ export function createInspector(game: Game, canvas: HTMLElement, frames: () => n
     setGlobal: (name, value) => game.setGlobal(name, value),
     requestScene: (name) => game.requestScene(name),
     moveTo(object, index, x, y) {
-      const inst = game.scene.instancesOf(object)[index];
-      if (!inst) throw new Error(`scene "${game.sceneName}" has no instance ${index} of "${object}"`);
+      const inst = instance(object, index);
       inst.x = x;
       inst.y = y;
     },
@@ -147,6 +173,13 @@ export function createInspector(game: Game, canvas: HTMLElement, frames: () => n
     drawnTextWidth(object, index = 0) {
       const inst = game.scene.instancesOf(object)[index];
       return inst ? options.drawnTextWidth?.(inst.id) : undefined;
+    },
+    hold: (held) => control().hold(held),
+    step: (count = 1, dt = 1 / 60) => control().step(count, dt),
+    drawInstance(object, index, drawn) {
+      const frames = control();
+      frames.drawInstance(instance(object, index).id, drawn);
+      frames.redraw();
     },
   };
 }

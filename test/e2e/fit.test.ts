@@ -12,29 +12,9 @@ import { sideValues } from '../../scenes/levels/side';
 import { START_BUTTONS } from '../../scenes/shell/start-layout';
 import { settings } from '../../project/settings';
 import { ensureBuilt, findChromium, launchChromium, type Served, servePreview } from './harness';
+import { FIT_SCREENS, openContext, type Screen } from './screens';
 
 const chromiumPath = findChromium();
-
-const ANDROID_UA =
-  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Mobile Safari/537.36';
-
-interface Screen {
-  name: string;
-  width: number;
-  height: number;
-  dpr?: number;
-  mobile?: boolean;
-}
-
-const SCREENS: Screen[] = [
-  { name: '800×600', width: 800, height: 600 },
-  { name: '1024×768 (4:3)', width: 1024, height: 768 },
-  { name: '1280×800 (16:10)', width: 1280, height: 800 },
-  { name: '844×390 @3 phone', width: 844, height: 390, dpr: 3, mobile: true },
-  { name: '915×412 phone', width: 915, height: 412, mobile: true },
-  { name: '2340×1080', width: 2340, height: 1080 },
-  { name: '1366×1024 tablet', width: 1366, height: 1024, mobile: true },
-];
 
 const MIN_TOUCH_CSS = 44;
 /** Half a CSS pixel of rounding. */
@@ -167,16 +147,12 @@ describe.skipIf(!chromiumPath)('the view fit in a browser', () => {
   const label = (i: LayerItem) => `${i.object}${i.index ? `#${i.index}` : ''}`;
 
   // The screens run side by side: each has its own page, and most of the time is drawing.
-  it.concurrent.each(SCREENS)('fits every scene at $name', { timeout: 240_000 }, (screen) => turn(() => checkScreen(screen)));
+  it.concurrent.each(FIT_SCREENS)('fits every scene at $name', { timeout: 240_000 }, (screen) => turn(() => checkScreen(screen)));
 
   async function checkScreen(screen: Screen): Promise<void> {
     const browser = await launchChromium(chromiumPath!);
     browsers.push(browser);
-    const context = await browser.newContext({
-      viewport: { width: screen.width, height: screen.height },
-      deviceScaleFactor: screen.dpr ?? 1,
-      ...(screen.mobile ? { isMobile: true, hasTouch: true, userAgent: ANDROID_UA } : {}),
-    });
+    const context = await openContext(browser, screen);
     try {
       const page = await context.newPage();
       await page.goto(`${served.url}?inspect=1`);
