@@ -196,7 +196,7 @@ export class Instance implements InstanceView, BodyInstance, GridItem {
 
   private ownSize(): { width: number; height: number } {
     const def = this.def;
-    if (def.kind === 'text') return measureText(this._text, def.size, this.object.fontMetrics);
+    if (def.kind === 'text') return measureText(this._text, def.size, this.object.fontMetrics, def.bold);
     if (def.kind === 'tiled') return { width: def.width, height: def.height };
     const geo = this.geometry();
     return { width: geo.width, height: geo.height };
@@ -207,7 +207,7 @@ export class Instance implements InstanceView, BodyInstance, GridItem {
     if (this.def.kind === 'sprite') {
       return this.object.frames[this._animation]?.[this._frame] ?? this.object.emptyFrame;
     }
-    const size = this.def.kind === 'text' ? measureText(this._text, this.def.size, this.object.fontMetrics) : this.def;
+    const size = this.def.kind === 'text' ? measureText(this._text, this.def.size, this.object.fontMetrics, this.def.bold) : this.def;
     return {
       width: size.width,
       height: size.height,

@@ -146,10 +146,18 @@ function lineWidthEm(m: FontMetrics, line: string): number {
 }
 
 /**
- * The box a text draws at `size` pixels: its longest line's width, and one line height per
- * line. Without metrics, a rough estimate (0.6 of the size a character, one size a line).
+ * How far a bold text's letters reach past the regular ones on each side, at `size` pixels. The
+ * shipped fonts come in one weight, so the browser draws bold by thickening the regular outlines,
+ * by up to a 24th of the size in all (half of it on each side), without moving the letters.
  */
-export function measureText(text: string, size: number, metrics?: FontMetrics): TextSize {
+export const boldReach = (size: number): number => size / 48;
+
+/**
+ * The box a text draws at `size` pixels: its longest line's width (bold: with the thickened
+ * letters' reach on both sides), and one line height per line. Without metrics, a rough
+ * estimate (0.6 of the size a character, one size a line).
+ */
+export function measureText(text: string, size: number, metrics?: FontMetrics, bold = false): TextSize {
   const lines = text.split('\n');
   if (!metrics) {
     let longest = 0;
@@ -158,5 +166,5 @@ export function measureText(text: string, size: number, metrics?: FontMetrics): 
   }
   let widest = 0;
   for (const line of lines) widest = Math.max(widest, lineWidthEm(metrics, line));
-  return { width: widest * size, height: lineHeightEm(metrics) * size * lines.length };
+  return { width: widest * size + (bold ? 2 * boldReach(size) : 0), height: lineHeightEm(metrics) * size * lines.length };
 }

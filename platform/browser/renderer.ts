@@ -11,8 +11,11 @@
 // the few pictures drawn beyond the view's edge cost the GPU next to nothing.
 import {
   CanvasSource,
+  CanvasTextMetrics,
   Container,
   DOMAdapter,
+  fontStringFromTextStyle,
+  type ICanvasRenderingContext2D,
   type Renderer as PixiRenderer,
   Sprite,
   Text,
@@ -21,7 +24,7 @@ import {
   TilingSprite,
 } from 'pixi.js';
 import type { SpriteDef, TextDef, TiledSpriteDef } from '../../engine/project';
-import { type FontTable, lineHeightEm, metricsFor } from '../../engine/core/text-metrics';
+import { boldReach, type FontTable, lineHeightEm, metricsFor } from '../../engine/core/text-metrics';
 import type { InstanceView, LayerView, Renderer, SceneView, ViewQuery, ViewRect } from '../../engine/services';
 import { type Frame2D, type Pose, placePicture, type Transform } from './placement';
 
@@ -113,6 +116,8 @@ export class PixiSceneRenderer implements Renderer {
   private readonly layerByName = new Map<string, DrawnLayer>();
   private readonly byId = new Map<number, Drawn>();
   private readonly styles = new Map<TextDef, TextStyle>();
+  private readonly textOffsets = new Map<TextDef, { x: number; y: number }>();
+  private measuring: ICanvasRenderingContext2D | null | undefined;
   private readonly tiling = new Map<string, Texture>();
   private viewWidth: number;
   private viewHeight: number;
@@ -452,6 +457,9 @@ export class PixiSceneRenderer implements Renderer {
       // A resized text (a touch target grown for thumbs) is drawn larger, not reflowed.
       t.scaleX = inst.textScale;
       t.scaleY = inst.textScale;
+      const offset = this.textOffset(def);
+      t.pivotX += offset.x;
+      t.pivotY += offset.y;
     }
     node.position.set(t.x, t.y);
     node.pivot.set(t.pivotX, t.pivotY);
@@ -526,6 +534,41 @@ export class PixiSceneRenderer implements Renderer {
     }
     this.tiling.set(name, tiling);
     return tiling;
+  }
+
+  /**
+   * Where a text's label is drawn from, against its box's top-left corner, in font pixels (a
+   * pivot: positive is up and left). A shipped font's text is measured at the font's line
+   * height, and bold with room for the thickened letters on both sides; the game's texts are
+   * labels and numbers, mostly capitals and digits, so each line is drawn with its capitals
+   * centred in its line, and bold letters that far in from the left: so the letters keep inside
+   * the box that is their touch area. Pixi would put the baseline under the ink of accented
+   * capitals, which in a display font whose accents rise above its line is at the line's very
+   * bottom: the letters would hang out below. Taken once per style, once its font is in (texts
+   * are first drawn then).
+   */
+  private textOffset(def: TextDef): { x: number; y: number } {
+    let offset = this.textOffsets.get(def);
+    if (offset === undefined) {
+      offset = { x: 0, y: 0 };
+      const metrics = metricsFor(this.options.metrics, def.font);
+      if (metrics) {
+        const style = this.style(def);
+        const lineHeight = lineHeightEm(metrics) * def.size;
+        const { ascent, fontSize } = CanvasTextMetrics.measureText('M', style).fontProperties;
+        const drawn = ascent + Math.max(0, (lineHeight - fontSize) / 2);
+        this.measuring ??= DOMAdapter.get().createCanvas(1, 1).getContext('2d');
+        let capital = 0;
+        if (this.measuring) {
+          this.measuring.font = fontStringFromTextStyle(style);
+          capital = this.measuring.measureText('H').actualBoundingBoxAscent;
+        }
+        if (capital > 0) offset.y = drawn - (lineHeight + capital) / 2;
+        if (def.bold) offset.x = -boldReach(def.size);
+      }
+      this.textOffsets.set(def, offset);
+    }
+    return offset;
   }
 
   private style(def: TextDef): TextStyle {

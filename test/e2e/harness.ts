@@ -74,8 +74,11 @@ export async function servePreview(): Promise<Served> {
   };
 }
 
-/** Headless Chromium drawing WebGL in software, with nothing running in the background. */
-export function launchChromium(executablePath: string): Promise<Browser> {
+/**
+ * Headless Chromium drawing WebGL in software, with nothing running in the background.
+ * `extraArgs` add switches (turning WebGL off, say).
+ */
+export function launchChromium(executablePath: string, extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath,
     headless: true,
@@ -93,6 +96,7 @@ export function launchChromium(executablePath: string): Promise<Browser> {
       '--disable-renderer-backgrounding',
       '--autoplay-policy=no-user-gesture-required',
       '--no-sandbox',
+      ...extraArgs,
     ],
   });
 }

@@ -12,6 +12,8 @@ export interface Pixels {
   data: Uint8ClampedArray;
   /** Screenshot pixels per CSS pixel. */
   scale: number;
+  /** Taken at CSS pixels rather than the screen's own. */
+  css: boolean;
 }
 
 /** Frames run into a scene before it is pictured: its first-frame rules done, fades under way. */
@@ -49,18 +51,19 @@ export async function screenshotPng(page: Page, css = false): Promise<Buffer> {
   return page.screenshot({ scale: css ? 'css' : 'device', animations: 'disabled', caret: 'hide' });
 }
 
-export async function decodePng(png: Buffer, cssWidth: number): Promise<Pixels> {
+export async function decodePng(png: Buffer, cssWidth: number, css = false): Promise<Pixels> {
   const image = await loadImage(png);
   const canvas = createCanvas(image.width, image.height);
   const ctx = canvas.getContext('2d');
   ctx.drawImage(image, 0, 0);
   const { data } = ctx.getImageData(0, 0, image.width, image.height);
-  return { width: image.width, height: image.height, data, scale: image.width / cssWidth };
+  return { width: image.width, height: image.height, data, scale: image.width / cssWidth, css };
 }
 
-export async function screenshotPixels(page: Page): Promise<Pixels> {
+/** The page's pixels, at device pixels or (much quicker on a dense screen) at CSS pixels. */
+export async function screenshotPixels(page: Page, css = false): Promise<Pixels> {
   const cssWidth = await page.evaluate(() => window.innerWidth);
-  return decodePng(await screenshotPng(page), cssWidth);
+  return decodePng(await screenshotPng(page, css), cssWidth, css);
 }
 
 /** A colour step a person sees: more than a rounding or a dither (sum over R, G and B). */
@@ -106,7 +109,7 @@ export function changedBox(a: Pixels, b: Pixels): Changed | null {
 export async function drawnBox(page: Page, before: Pixels, object: string, index = 0): Promise<Changed | null> {
   await page.evaluate(([o, i]) => window.game!.drawInstance(o, i, false), [object, index] as const);
   try {
-    return changedBox(before, await screenshotPixels(page));
+    return changedBox(before, await screenshotPixels(page, before.css));
   } finally {
     await page.evaluate(([o, i]) => window.game!.drawInstance(o, i, true), [object, index] as const);
   }

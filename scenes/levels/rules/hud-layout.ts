@@ -80,9 +80,9 @@ export function hudInstances(values: LevelValues): InstanceRecord[] {
     // Play must not lie under the pause button: the pause event shows it, and the play event
     // later in the same frame would find the finger on it and resume at once.
     at('play', 450, 470, 3),
-    // Texts, top left.
+    // Texts, top left; the score's digits level with the coin beside them.
     at('CoinIcon', 14, 14, 2, [36, 36]),
-    at('Score', 58, 12, 2),
+    at('Score', 58, 14, 2),
     at('NewObject', 16, 58, 2),
     at('life', 16, 96, 2),
     at('hit1', 16, 134, 2),
