@@ -2,8 +2,8 @@
 // control and HUD text lies inside the view, none overlaps another, every thumb control is at
 // least 44 CSS px, the drawing buffer has one pixel per device pixel, and a text's touch area is
 // as wide as the text the renderer draws.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { LayerItem, PageBox } from '../../platform/browser/inspect';
 import { MAX_PIXEL_RATIO } from '../../platform/browser/view';
 import { project } from '../../project';
@@ -11,8 +11,9 @@ import { HUD_ANCHORED, HUD_LAYER } from '../../scenes/levels/rules/hud-layout';
 import { sideValues } from '../../scenes/levels/side';
 import { START_BUTTONS } from '../../scenes/shell/start-layout';
 import { settings } from '../../project/settings';
-import { ensureBuilt, findChromium, launchChromium, type Served, servePreview } from './harness';
+import { findChromium, pool } from './harness';
 import { FIT_SCREENS, openContext, type Screen } from './screens';
+import { browserSuite } from './suite';
 
 const chromiumPath = findChromium();
 
@@ -46,39 +47,11 @@ function itemsOf(scene: string, items: (layer: string) => LayerItem[]): LayerIte
   return [hud, [...overlay, ...hud.filter((i) => i.touch && edge.has(i.object))]];
 }
 
-/** At most `n` at a time; the rest wait their turn. */
-function pool(n: number) {
-  let free = n;
-  const waiting: (() => void)[] = [];
-  return async <T>(job: () => Promise<T>): Promise<T> => {
-    if (free === 0) await new Promise<void>((go) => waiting.push(go));
-    else free--;
-    try {
-      return await job();
-    } finally {
-      const next = waiting.shift();
-      if (next) next();
-      else free++;
-    }
-  };
-}
-
 describe.skipIf(!chromiumPath)('the view fit in a browser', () => {
-  let served: Served;
   // One browser a screen: software drawing runs in each browser's one GPU process, so screens
   // in separate browsers are checked side by side, three at a time to leave the other tests room.
-  const browsers: Browser[] = [];
+  const suite = browserSuite(chromiumPath!);
   const turn = pool(3);
-
-  beforeAll(async () => {
-    ensureBuilt();
-    served = await servePreview();
-  });
-
-  afterAll(async () => {
-    await Promise.all(browsers.map((b) => b.close()));
-    await served?.close();
-  });
 
   async function checkScene(page: Page, scene: string): Promise<Checked> {
     await page.evaluate((name) => window.game!.requestScene(name), scene);
@@ -150,12 +123,11 @@ describe.skipIf(!chromiumPath)('the view fit in a browser', () => {
   it.concurrent.each(FIT_SCREENS)('fits every scene at $name', { timeout: 240_000 }, (screen) => turn(() => checkScreen(screen)));
 
   async function checkScreen(screen: Screen): Promise<void> {
-    const browser = await launchChromium(chromiumPath!);
-    browsers.push(browser);
+    const browser = await suite.launch();
     const context = await openContext(browser, screen);
     try {
       const page = await context.newPage();
-      await page.goto(`${served.url}?inspect=1`);
+      await page.goto(`${suite.url()}?inspect=1`);
       await page.waitForFunction(() => (window.game?.frames ?? 0) > 2, null, { timeout: 30_000, polling: 50 });
       const problems: string[] = [];
       for (const scene of project.scenes.map((s) => s.name)) {

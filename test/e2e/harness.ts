@@ -100,3 +100,20 @@ export function launchChromium(executablePath: string, extraArgs: readonly strin
     ],
   });
 }
+
+/** Runs at most `n` jobs at a time; the rest wait their turn. */
+export function pool(n: number) {
+  let free = n;
+  const waiting: (() => void)[] = [];
+  return async <T>(job: () => Promise<T>): Promise<T> => {
+    if (free === 0) await new Promise<void>((go) => waiting.push(go));
+    else free--;
+    try {
+      return await job();
+    } finally {
+      const next = waiting.shift();
+      if (next) next();
+      else free++;
+    }
+  };
+}

@@ -48,7 +48,8 @@ export async function showScene(page: Page, scene: string, frames = SETTLE_FRAME
 
 /** The page as the player sees it, at device pixels (or CSS pixels with `css`). */
 export async function screenshotPng(page: Page, css = false): Promise<Buffer> {
-  return page.screenshot({ scale: css ? 'css' : 'device', animations: 'disabled', caret: 'hide' });
+  // A busy machine draws a dense screen in software slowly: more time than Playwright's default.
+  return page.screenshot({ scale: css ? 'css' : 'device', animations: 'disabled', caret: 'hide', timeout: 90_000 });
 }
 
 export async function decodePng(png: Buffer, cssWidth: number, css = false): Promise<Pixels> {

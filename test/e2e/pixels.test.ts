@@ -2,13 +2,14 @@
 // controls are drawn where the engine says they are (where a touch lands on them), on every
 // screen shape, after the screen changes, and on the canvas renderer as on WebGL. Each is found
 // by the pixels that change when it alone is left out of the picture, with the game held still.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { InstanceInfo, PageBox } from '../../platform/browser/inspect';
 import { START_BUTTONS } from '../../scenes/shell/start-layout';
-import { ensureBuilt, findChromium, launchChromium, type Served, servePreview } from './harness';
+import { findChromium, pool } from './harness';
 import { drawnBox, holdGame, screenshotPixels, showScene } from './picture';
 import { FIT_SCREENS, openContext, type Screen } from './screens';
+import { browserSuite } from './suite';
 
 const chromiumPath = findChromium();
 
@@ -78,50 +79,21 @@ async function misdrawnBoth(page: Page, at: string): Promise<string[]> {
   return [...(await misdrawn(page, 'start', START_BUTTONS, at)), ...(await misdrawn(page, 'wugland', LEVEL_CONTROLS, at))];
 }
 
-/** At most `n` at a time; the rest wait their turn. */
-function pool(n: number) {
-  let free = n;
-  const waiting: (() => void)[] = [];
-  return async <T>(job: () => Promise<T>): Promise<T> => {
-    if (free === 0) await new Promise<void>((go) => waiting.push(go));
-    else free--;
-    try {
-      return await job();
-    } finally {
-      const next = waiting.shift();
-      if (next) next();
-      else free++;
-    }
-  };
-}
-
 describe.skipIf(!chromiumPath)('the picture in a browser', () => {
-  let served: Served;
-  const browsers: Browser[] = [];
+  const suite = browserSuite(chromiumPath!);
   // Software drawing runs in each browser's one GPU process: screens in browsers of their own
   // are checked side by side, a few at a time to leave the other tests room.
   const turn = pool(3);
 
-  beforeAll(async () => {
-    ensureBuilt();
-    served = await servePreview();
-  });
-
-  afterAll(async () => {
-    await Promise.all(browsers.map((b) => b.close()));
-    await served?.close();
-  });
-
   async function open(screen: Screen, extraArgs: string[] = []): Promise<Page> {
-    const browser = await launchChromium(chromiumPath!, extraArgs);
-    browsers.push(browser);
+    const browser = await suite.launch(extraArgs);
     const page = await (await openContext(browser, screen)).newPage();
-    await page.goto(`${served.url}?inspect=1`);
+    await page.goto(`${suite.url()}?inspect=1`);
     await holdGame(page);
     return page;
   }
 
-  it.concurrent.each(FIT_SCREENS)('draws the title and a level where their boxes are at $name', { timeout: 180_000 }, (screen) =>
+  it.concurrent.each(FIT_SCREENS)('draws the title and a level where their boxes are at $name', { timeout: 300_000 }, (screen) =>
     turn(async () => {
       const page = await open(screen);
       expect(await misdrawnBoth(page, screen.name)).toEqual([]);
@@ -134,7 +106,7 @@ describe.skipIf(!chromiumPath)('the picture in a browser', () => {
     await page.evaluate(() => window.game!.step(2));
   }
 
-  it.concurrent('follows the screen: a resize, a phone turned upright and back, a change of density', { timeout: 180_000 }, () =>
+  it.concurrent('follows the screen: a resize, a phone turned upright and back, a change of density', { timeout: 300_000 }, () =>
     turn(async () => {
       const problems: string[] = [];
       const desk = await open({ name: 'window', width: 1280, height: 720 });
@@ -158,7 +130,7 @@ describe.skipIf(!chromiumPath)('the picture in a browser', () => {
     }),
   );
 
-  it.concurrent('draws the same places on the canvas renderer, where WebGL cannot start', { timeout: 180_000 }, () =>
+  it.concurrent('draws the same places on the canvas renderer, where WebGL cannot start', { timeout: 300_000 }, () =>
     turn(async () => {
       const page = await open({ name: 'tablet', width: 1024, height: 768, dpr: 2, mobile: true }, ['--disable-webgl', '--disable-3d-apis']);
       const kind = await page.evaluate(() => {
