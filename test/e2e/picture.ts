@@ -2,8 +2,9 @@
 // screenshots decoded to pixels, and where one instance is drawn (the pixels that change when
 // it is left out of the picture). Shared by the picture tests and the screenshot tool.
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import type { PageBox } from '../../platform/browser/inspect';
+import { openContext, type Screen } from './screens';
 
 export interface Pixels {
   width: number;
@@ -46,10 +47,43 @@ export async function showScene(page: Page, scene: string, frames = SETTLE_FRAME
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
+/**
+ * A scene on a screen, as a PNG, from a page of its own: the game opened on that scene (nothing
+ * carried over from another scene or an earlier visit), the scene restarted and held at
+ * `frames`. An error thrown in the page fails it, since the picture could be of a broken scene.
+ */
+export async function pictureScene(
+  browser: Browser,
+  url: string,
+  screen: Screen,
+  scene: string,
+  options: { css?: boolean; frames?: number } = {},
+): Promise<Buffer> {
+  const context = await openContext(browser, screen);
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(err.message));
+    await page.goto(`${url}?inspect=1&scene=${encodeURIComponent(scene)}`);
+    await holdGame(page);
+    await showScene(page, scene, options.frames);
+    const png = await screenshotPng(page, options.css);
+    if (errors.length > 0) throw new Error(`"${scene}" on ${screen.name}: the page threw: ${errors.join('; ')}`);
+    return png;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A screenshot waits for the GPU to finish every frame drawn since the last one: in software, at
+ * 3×, a scene's settling frames take seconds, and more on a busy machine.
+ */
+const SCREENSHOT_TIMEOUT_MS = 120_000;
+
 /** The page as the player sees it, at device pixels (or CSS pixels with `css`). */
 export async function screenshotPng(page: Page, css = false): Promise<Buffer> {
-  // A busy machine draws a dense screen in software slowly: more time than Playwright's default.
-  return page.screenshot({ scale: css ? 'css' : 'device', animations: 'disabled', caret: 'hide', timeout: 90_000 });
+  return page.screenshot({ scale: css ? 'css' : 'device', animations: 'disabled', caret: 'hide', timeout: SCREENSHOT_TIMEOUT_MS });
 }
 
 export async function decodePng(png: Buffer, cssWidth: number, css = false): Promise<Pixels> {
