@@ -28,7 +28,6 @@ import type { Inspector } from './inspect';
 import { FIRST_SCENE_MARK, LoadingScreen } from './loading';
 import { firstSceneOf, loadPlan, type Need } from './needs';
 import { PixiSceneRenderer } from './renderer';
-import { confirmLinked, dropUnclaimed, linkAhead } from './programs-ahead';
 import { SceneGate } from './scene-gate';
 import type { StagedLoader } from './staged';
 import { HowlerSound } from './sound';
@@ -192,22 +191,36 @@ async function gpuCaughtUp(pixi: PixiRenderer): Promise<void> {
 }
 
 /**
- * Links the picture batch's GPU program (the one nearly everything is drawn with) ahead of Pixi:
- * the compiling, the wait for it and Pixi's reading of the program each take a task, where
- * Pixi alone would do all three in the task of its first drawing.
+ * Compiles the picture batch's GPU program (the one nearly everything is drawn with) without
+ * asking whether it linked, and waits for the GPU between tasks: Pixi compiles a program and
+ * asks at once, so the page would stand still for the whole compile; compiled here first, the
+ * same source is found in the GPU's program cache when Pixi compiles it.
  */
 async function compileAhead(pixi: PixiRenderer): Promise<void> {
   if (!(pixi instanceof WebGLRenderer)) return;
   // Every picture batcher shares one program, made with the first; this is that first, so the
-  // program linked ahead is the very one (its name, and so its source, counts programs made).
+  // source compiled here is the very one (its name, and so its source, counts programs made).
   const batcher = new DefaultBatcher({ maxTextures: pixi.limits.maxBatchableTextures });
   const { vertex, fragment } = batcher.shader.glProgram;
   batcher.destroy();
   if (!vertex || !fragment) return;
-  linkAhead(pixi.gl, vertex, fragment);
+  const gl = pixi.gl;
+  const program = gl.createProgram();
+  const shaders = [
+    [gl.VERTEX_SHADER, vertex],
+    [gl.FRAGMENT_SHADER, fragment],
+  ] as const;
+  for (const [type, source] of shaders) {
+    const shader = gl.createShader(type);
+    if (!shader) continue;
+    gl.shaderSource(shader, source);
+    gl.compileShader(shader);
+    gl.attachShader(program, shader);
+    gl.deleteShader(shader);
+  }
+  gl.linkProgram(program);
   await gpuCaughtUp(pixi);
-  confirmLinked(pixi.gl);
-  await nextTask();
+  gl.deleteProgram(program);
 }
 
 /**
@@ -301,7 +314,6 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
   await nextTask();
   await compileAhead(pixi);
   await warmUp(pixi);
-  if (pixi instanceof WebGLRenderer) dropUnclaimed(pixi.gl);
   await firstLoaded;
   await uploadAhead(pixi, assets.textures.values());
 
