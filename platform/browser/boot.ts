@@ -124,6 +124,10 @@ async function startRenderer(width: number, height: number, resolution: number):
   // made here, in a task of its own, with the attributes Pixi would ask for (opaque, no
   // antialiasing, a stencil buffer); Pixi's one-off shader precision probe (a small context of
   // its own) and its set-up on the context each take a task of their own after it.
+  // Making a context asks the GPU process several questions and waits for each answer; while
+  // that process is still drawing the page's first picture, each answer waits for that drawing,
+  // so the context is made once the loading screen has been shown.
+  await firstPaintShown();
   try {
     const canvas = document.createElement('canvas');
     // At its drawing size from the start: resizing a canvas reallocates its GPU buffers.
@@ -172,7 +176,28 @@ function flush(pixi: PixiRenderer): void {
 
 const nextTask = () => new Promise((next) => setTimeout(next, 0));
 
-/** Longest wait for the GPU before showing the first frame anyway. */
+/** Longest wait for the page's first picture before going on anyway (a page opened hidden paints none). */
+const FIRST_PAINT_WAIT_MS = 1000;
+
+/**
+ * Resolves once the page has shown its first picture (browsers report a paint once it is on the
+ * screen), at once where it has or where the browser reports no paints.
+ */
+function firstPaintShown(): Promise<void> {
+  if (performance.getEntriesByType('paint').length > 0 || !PerformanceObserver.supportedEntryTypes?.includes('paint')) return Promise.resolve();
+  return new Promise((shown) => {
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      shown();
+    };
+    const observer = new PerformanceObserver(done);
+    const timer = setTimeout(done, FIRST_PAINT_WAIT_MS);
+    observer.observe({ type: 'paint', buffered: true });
+  });
+}
+
+/** Longest wait for the GPU before going on anyway. */
 const GPU_WAIT_MS = 1000;
 
 /**
@@ -408,13 +433,8 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
       },
     });
   }
-  // The first scene is drawn before the loading screen goes; then the rest loads behind it. It is
-  // drawn once off the page first and shown once the GPU has done that: a page compositor that
-  // reads the canvas back (one compositing in software does) would otherwise wait, inside one
-  // task, for all the GPU's work on that first frame.
+  // The first scene is drawn before the loading screen goes; then the rest loads behind it.
   await nextTask();
-  renderer.draw(game.scene);
-  await gpuCaughtUp(pixi);
   renderer.draw(game.scene);
   root.prepend(canvas);
   loading.hide();
