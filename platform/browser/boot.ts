@@ -144,13 +144,15 @@ async function startRenderer(width: number, height: number, resolution: number):
     const context = canvas.getContext('webgl2', attributes) ?? canvas.getContext('webgl', attributes);
     if (!context) throw new Error('the browser gave no WebGL context');
     await nextTask();
-    // Each extension's first request asks the GPU process and waits for its answer; asked here,
-    // Pixi's own requests during its set-up find them enabled.
-    for (const [i, name] of PIXI_EXTENSIONS.entries()) {
+    // Turning an extension on asks the GPU process and waits for its answers, each behind
+    // whatever that process is busy with; turned on here, one to a task, Pixi's own requests
+    // during its set-up find them on. The list of those the context has is known without asking,
+    // so those it lacks cost no task.
+    const supported = new Set(context.getSupportedExtensions());
+    for (const name of PIXI_EXTENSIONS.filter((e) => supported.has(e))) {
       context.getExtension(name);
-      if (i % 8 === 7) await nextTask();
+      await nextTask();
     }
-    await nextTask();
     getMaxFragmentPrecision();
     await nextTask();
     const renderer = new WebGLRenderer();
