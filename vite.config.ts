@@ -36,14 +36,13 @@ function pixiWithoutAssetLoaders(): Plugin {
  * builders, SVG parser and triangulator — the game draws pictures and texts only; text styles
  * need just the default fill and stroke), alpha and stencil masks with their filter (no
  * container is masked; the colour mask stays, the render groups call it every frame) and video
- * textures. Beside the cuts, a few exact edits that keep start-up short (marked where they
- * stand). Each names the exact text it replaces and the build fails if Pixi's code changed, so
- * an upgrade cannot silently leave something half cut.
+ * textures. Each cut names the exact text it replaces and the build fails if Pixi's code
+ * changed, so an upgrade cannot silently leave something half cut. Only cuts: what Pixi does
+ * with the parts that stay is its own.
  */
 function pixiWithoutUnusedParts(): Plugin {
   const lib = resolve(import.meta.dirname, 'node_modules/pixi.js/lib');
   const styleDefaults = '\0pixi-graphics-context-defaults';
-  const programsAhead = resolve(import.meta.dirname, 'platform/browser/programs-ahead.ts');
   const cuts: Record<string, [string, string][]> = {
     'rendering/renderers/gl/WebGLRenderer.mjs': [
       ["import { GlGraphicsAdaptor } from '../../../scene/graphics/gl/GlGraphicsAdaptor.mjs';\n", ''],
@@ -59,34 +58,6 @@ function pixiWithoutUnusedParts(): Plugin {
       ["import { StencilMask } from './mask/stencil/StencilMask.mjs';\n", ''],
       ["import { VideoSource } from './renderers/shared/texture/sources/VideoSource.mjs';\n", ''],
       ['  AlphaMask,\n  ColorMask,\n  StencilMask,\n  VideoSource,\n', '  ColorMask,\n'],
-    ],
-    // Not cuts: measuring a text splits it into graphemes to multiply their count by the letter
-    // spacing, even when that is 0 (the game's always is), so the split is skipped then (same
-    // width); and the splitter itself (used only for letter spacing and word breaking, which the
-    // game's texts never ask for) is made on first use rather than while the script starts,
-    // where making it (ICU's break data) costs 10–15 ms on a fast desktop.
-    'scene/text/canvas/CanvasTextMetrics.mjs': [
-      [
-        'letterSpacingVal = (_CanvasTextMetrics.graphemeSegmenter(text).length - 1) * letterSpacing;',
-        'letterSpacingVal = letterSpacing === 0 ? 0 : (_CanvasTextMetrics.graphemeSegmenter(text).length - 1) * letterSpacing;',
-      ],
-      [
-        '    const segmenter = new Intl.Segmenter();\n    return (s) => {\n      const segments = segmenter.segment(s);',
-        '    let segmenter;\n    return (s) => {\n      segmenter ??= new Intl.Segmenter();\n      const segments = segmenter.segment(s);',
-      ],
-    ],
-    // Not a cut: a program the game linked ahead from the same sources (platform/browser/
-    // programs-ahead.ts) is taken as it is instead of compiled and linked again.
-    'rendering/renderers/gl/shader/program/generateProgram.mjs': [
-      [
-        "import { warn } from '../../../../../utils/logging/warn.mjs';",
-        `import { warn } from '../../../../../utils/logging/warn.mjs';\nimport { takeLinkedAhead } from '${programsAhead}';`,
-      ],
-      [
-        '  const glVertShader = compileShader(gl, gl.VERTEX_SHADER, program.vertex);\n  const glFragShader = compileShader(gl, gl.FRAGMENT_SHADER, program.fragment);\n  const webGLProgram = gl.createProgram();\n  gl.attachShader(webGLProgram, glVertShader);\n  gl.attachShader(webGLProgram, glFragShader);\n  const transformFeedbackVaryings = program.transformFeedbackVaryings;\n',
-        '  const transformFeedbackVaryings = program.transformFeedbackVaryings;\n  const ahead = transformFeedbackVaryings ? undefined : takeLinkedAhead(gl, program.vertex, program.fragment);\n  const glVertShader = ahead ? ahead.vertex : compileShader(gl, gl.VERTEX_SHADER, program.vertex);\n  const glFragShader = ahead ? ahead.fragment : compileShader(gl, gl.FRAGMENT_SHADER, program.fragment);\n  const webGLProgram = ahead ? ahead.program : gl.createProgram();\n  if (!ahead) {\n    gl.attachShader(webGLProgram, glVertShader);\n    gl.attachShader(webGLProgram, glFragShader);\n  }\n',
-      ],
-      ['  gl.linkProgram(webGLProgram);\n', '  if (!ahead) gl.linkProgram(webGLProgram);\n'],
     ],
     'scene/text/TextStyle.mjs': [
       ["import { GraphicsContext } from '../graphics/shared/GraphicsContext.mjs';", `import { GraphicsContext } from '${styleDefaults}';`],

@@ -28,7 +28,6 @@ import type { Inspector } from './inspect';
 import { FIRST_SCENE_MARK, LoadingScreen } from './loading';
 import { firstSceneOf, loadPlan, type Need } from './needs';
 import { PixiSceneRenderer } from './renderer';
-import { confirmLinked, dropUnclaimed, linkAhead } from './programs-ahead';
 import { SceneGate } from './scene-gate';
 import type { StagedLoader } from './staged';
 import { HowlerSound } from './sound';
@@ -125,6 +124,10 @@ async function startRenderer(width: number, height: number, resolution: number):
   // made here, in a task of its own, with the attributes Pixi would ask for (opaque, no
   // antialiasing, a stencil buffer); Pixi's one-off shader precision probe (a small context of
   // its own) and its set-up on the context each take a task of their own after it.
+  // Making a context asks the GPU process several questions and waits for each answer; while
+  // that process is still drawing the page's first picture, each answer waits for that drawing,
+  // so the context is made once the loading screen has been shown.
+  await firstPaintShown();
   try {
     const canvas = document.createElement('canvas');
     // At its drawing size from the start: resizing a canvas reallocates its GPU buffers.
@@ -141,13 +144,15 @@ async function startRenderer(width: number, height: number, resolution: number):
     const context = canvas.getContext('webgl2', attributes) ?? canvas.getContext('webgl', attributes);
     if (!context) throw new Error('the browser gave no WebGL context');
     await nextTask();
-    // Each extension's first request asks the GPU process and waits for its answer; asked here,
-    // Pixi's own requests during its set-up find them enabled.
-    for (const [i, name] of PIXI_EXTENSIONS.entries()) {
+    // Turning an extension on asks the GPU process and waits for its answers, each behind
+    // whatever that process is busy with; turned on here, one to a task, Pixi's own requests
+    // during its set-up find them on. The list of those the context has is known without asking,
+    // so those it lacks cost no task.
+    const supported = new Set(context.getSupportedExtensions());
+    for (const name of PIXI_EXTENSIONS.filter((e) => supported.has(e))) {
       context.getExtension(name);
-      if (i % 8 === 7) await nextTask();
+      await nextTask();
     }
-    await nextTask();
     getMaxFragmentPrecision();
     await nextTask();
     const renderer = new WebGLRenderer();
@@ -173,7 +178,28 @@ function flush(pixi: PixiRenderer): void {
 
 const nextTask = () => new Promise((next) => setTimeout(next, 0));
 
-/** Longest wait for the GPU before showing the first frame anyway. */
+/** Longest wait for the page's first picture before going on anyway (a page opened hidden paints none). */
+const FIRST_PAINT_WAIT_MS = 1000;
+
+/**
+ * Resolves once the page has shown its first picture (browsers report a paint once it is on the
+ * screen), at once where it has or where the browser reports no paints.
+ */
+function firstPaintShown(): Promise<void> {
+  if (performance.getEntriesByType('paint').length > 0 || !PerformanceObserver.supportedEntryTypes?.includes('paint')) return Promise.resolve();
+  return new Promise((shown) => {
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      shown();
+    };
+    const observer = new PerformanceObserver(done);
+    const timer = setTimeout(done, FIRST_PAINT_WAIT_MS);
+    observer.observe({ type: 'paint', buffered: true });
+  });
+}
+
+/** Longest wait for the GPU before going on anyway. */
 const GPU_WAIT_MS = 1000;
 
 /**
@@ -192,22 +218,36 @@ async function gpuCaughtUp(pixi: PixiRenderer): Promise<void> {
 }
 
 /**
- * Links the picture batch's GPU program (the one nearly everything is drawn with) ahead of Pixi:
- * the compiling, the wait for it and Pixi's reading of the program each take a task, where
- * Pixi alone would do all three in the task of its first drawing.
+ * Compiles the picture batch's GPU program (the one nearly everything is drawn with) without
+ * asking whether it linked, and waits for the GPU between tasks: Pixi compiles a program and
+ * asks at once, so the page would stand still for the whole compile; compiled here first, the
+ * same source is found in the GPU's program cache when Pixi compiles it.
  */
 async function compileAhead(pixi: PixiRenderer): Promise<void> {
   if (!(pixi instanceof WebGLRenderer)) return;
   // Every picture batcher shares one program, made with the first; this is that first, so the
-  // program linked ahead is the very one (its name, and so its source, counts programs made).
+  // source compiled here is the very one (its name, and so its source, counts programs made).
   const batcher = new DefaultBatcher({ maxTextures: pixi.limits.maxBatchableTextures });
   const { vertex, fragment } = batcher.shader.glProgram;
   batcher.destroy();
   if (!vertex || !fragment) return;
-  linkAhead(pixi.gl, vertex, fragment);
+  const gl = pixi.gl;
+  const program = gl.createProgram();
+  const shaders = [
+    [gl.VERTEX_SHADER, vertex],
+    [gl.FRAGMENT_SHADER, fragment],
+  ] as const;
+  for (const [type, source] of shaders) {
+    const shader = gl.createShader(type);
+    if (!shader) continue;
+    gl.shaderSource(shader, source);
+    gl.compileShader(shader);
+    gl.attachShader(program, shader);
+    gl.deleteShader(shader);
+  }
+  gl.linkProgram(program);
   await gpuCaughtUp(pixi);
-  confirmLinked(pixi.gl);
-  await nextTask();
+  gl.deleteProgram(program);
 }
 
 /**
@@ -301,7 +341,6 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
   await nextTask();
   await compileAhead(pixi);
   await warmUp(pixi);
-  if (pixi instanceof WebGLRenderer) dropUnclaimed(pixi.gl);
   await firstLoaded;
   await uploadAhead(pixi, assets.textures.values());
 
@@ -396,13 +435,8 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
       },
     });
   }
-  // The first scene is drawn before the loading screen goes; then the rest loads behind it. It is
-  // drawn once off the page first and shown once the GPU has done that: a page compositor that
-  // reads the canvas back (one compositing in software does) would otherwise wait, inside one
-  // task, for all the GPU's work on that first frame.
+  // The first scene is drawn before the loading screen goes; then the rest loads behind it.
   await nextTask();
-  renderer.draw(game.scene);
-  await gpuCaughtUp(pixi);
   renderer.draw(game.scene);
   root.prepend(canvas);
   loading.hide();

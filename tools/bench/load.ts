@@ -1,14 +1,22 @@
 // Load benchmark: the built game served gzipped (as a normal web server serves it), opened in
-// headless Chromium on a phone-sized view under a slow phone link (CDP network throttling:
-// 1.6 Mbit/s down, 150 ms latency). Reports what arrives before the title answers (bytes,
-// requests, script gzipped), the time to the title, what loads behind it, and the largest audio
-// file fetched before a level with music starts. Run with `npm run bench:load`; it builds first.
-import type { Page } from 'playwright-core';
+// headless Chromium on a phone's view (844×390, at 1× and at the 3× most phones have) under a
+// slow phone link (CDP network throttling: 1.6 Mbit/s down, 150 ms latency). Reports, for each
+// density, what arrives before the title answers (bytes, requests, script gzipped), the time to
+// the title (the densities' runs taken in turns, so a busy spell of the machine falls on both),
+// what loads behind it, and the largest audio file fetched before a level with music starts.
+// Run with `npm run bench:load`; it builds first. `-- --runs N` sets the runs per density (5).
+import type { Browser, Page } from 'playwright-core';
 import { FIRST_SCENE_MARK } from '../../platform/browser/loading';
 import { buildGame, distDir, findChromium, launchChromium } from '../../test/e2e/harness';
 import { serveGzipped } from './serve';
+import { machineLoad } from './verdict';
 
-const RUNS = Number(process.env.LOAD_RUNS ?? 3);
+/** The phone view, at each density the title is timed on. */
+const PHONES = [
+  { name: 'phone 844×390 at 1×', width: 844, height: 390, dpr: 1 },
+  { name: 'phone 844×390 at 3×', width: 844, height: 390, dpr: 3 },
+] as const;
+type Phone = (typeof PHONES)[number];
 const DOWN_BITS = 1.6e6;
 const LATENCY_MS = 150;
 const TARGET = { titleKB: 350, scriptKB: 150, titleS: 2.5, audioKB: 200 };
@@ -68,8 +76,18 @@ async function recordRequests(page: Page): Promise<Map<string, Request>> {
   return requests;
 }
 
-async function openGame(url: string): Promise<{ page: Page; requests: Map<string, Request>; titleMs: number; close(): Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 844, height: 390 }, hasTouch: true, isMobile: true, userAgent: PHONE_UA });
+async function openGame(
+  browser: Browser,
+  url: string,
+  phone: Phone,
+): Promise<{ page: Page; requests: Map<string, Request>; titleMs: number; close(): Promise<void> }> {
+  const context = await browser.newContext({
+    viewport: { width: phone.width, height: phone.height },
+    deviceScaleFactor: phone.dpr,
+    hasTouch: true,
+    isMobile: true,
+    userAgent: PHONE_UA,
+  });
   const page = await context.newPage();
   const requests = await recordRequests(page);
   await page.goto(url);
@@ -88,8 +106,9 @@ function split(requests: Map<string, Request>, titleMs: number): { before: Reque
   return { before, after: all.filter((r) => !before.includes(r)), lastByteMs };
 }
 
-async function titleRun(url: string): Promise<Run> {
-  const game = await openGame(url);
+/** One opening of the game on a phone: what came before its title, when it showed, what came after. */
+async function titleRun(browser: Browser, url: string, phone: Phone): Promise<Run> {
+  const game = await openGame(browser, url, phone);
   // What loads behind the title: give it time to arrive.
   for (let waited = 0; waited < 30_000 && [...game.requests.values()].some((r) => r.finished === undefined); waited += 100) {
     await game.page.waitForTimeout(100);
@@ -99,43 +118,54 @@ async function titleRun(url: string): Promise<Run> {
   return { titleMs: game.titleMs, lastByteMs, before, after };
 }
 
-let browser: Awaited<ReturnType<typeof launchChromium>>;
+function option(name: string): string | undefined {
+  const i = process.argv.indexOf(`--${name}`);
+  return i < 0 ? undefined : process.argv[i + 1];
+}
+
+function report(phone: Phone, runs: Run[]): void {
+  const last = runs[runs.length - 1]!;
+  const script = last.before.filter((r) => r.type === 'Script');
+  const titleTimes = runs.map((r) => r.titleMs / 1000);
+  const beforeBytes = sum(last.before);
+  const scriptBytes = sum(script);
+  console.log(`${phone.name} (${phone.width * phone.dpr}×${phone.height * phone.dpr} device pixels)`);
+  console.log(`  before the title answers: ${fmt(beforeBytes)} in ${last.before.length} requests`);
+  for (const r of [...last.before].sort((a, b) => b.bytes - a.bytes)) console.log(`    ${fmt(r.bytes).padStart(9)}  ${r.type.padEnd(10)} ${name(r.url)}`);
+  console.log(`  last byte the title waited for in at ${(last.lastByteMs / 1000).toFixed(2)} s; title drawn at ${(last.titleMs / 1000).toFixed(2)} s`);
+  console.log(`  behind the title: ${fmt(sum(last.after))} in ${last.after.length} requests (${last.after.map((r) => name(r.url)).join(', ')})`);
+  console.log('  targets:');
+  console.log(`    bytes before the title ≤ ${TARGET.titleKB} KB: ${fmt(beforeBytes)} — ${verdict(kb(beforeBytes) <= TARGET.titleKB)}`);
+  console.log(`    script before the title ≤ ${TARGET.scriptKB} KB gzipped: ${fmt(scriptBytes)} in ${script.length} files — ${verdict(kb(scriptBytes) <= TARGET.scriptKB)}`);
+  console.log(
+    `    time to title ≤ ${TARGET.titleS} s: median ${median(titleTimes).toFixed(2)} s (runs: ${titleTimes.map((t) => t.toFixed(2)).join(', ')}) — ${verdict(median(titleTimes) <= TARGET.titleS)}`,
+  );
+}
 
 async function main(): Promise<void> {
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error('no Chromium found on PATH or in CHROMIUM_PATH');
+  const count = Number(option('runs') ?? 5);
   buildGame();
   const served = await serveGzipped(distDir);
-  browser = await launchChromium(chromiumPath);
+  const browser = await launchChromium(chromiumPath);
   try {
-    const runs: Run[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await titleRun(served.url));
-    const last = runs[runs.length - 1]!;
-    const script = last.before.filter((r) => r.type === 'Script');
-    const audioBehind = last.after.filter((r) => r.type === 'Media' || /\.(ogg|mp3|wav)$/.test(r.url));
+    const runs = new Map<Phone, Run[]>(PHONES.map((p) => [p, []]));
+    const loadBefore = machineLoad();
+    for (let i = 0; i < count; i++) for (const phone of PHONES) runs.get(phone)!.push(await titleRun(browser, served.url, phone));
+    const audioBehind = [...runs.values()].flatMap((rs) => rs[rs.length - 1]!.after).filter((r) => r.type === 'Media' || /\.(ogg|mp3|wav)$/.test(r.url));
 
     // A level with music, entered straight away: its music is fetched before it starts.
-    const side = await openGame(`${served.url}?scene=wugland11`);
+    const side = await openGame(browser, `${served.url}?scene=wugland11`, PHONES[0]);
     const sideAudio = [...side.requests.values()].filter((r) => /\.(ogg|mp3|wav)$/.test(r.url) && r.finished !== undefined);
     const sideMs = side.titleMs;
     await side.close();
     const largestAudio = [...audioBehind, ...sideAudio].reduce((m, r) => (r.bytes > m.bytes ? r : m), { url: 'http://x/none', bytes: 0 } as Request);
 
-    const titleTimes = runs.map((r) => r.titleMs / 1000);
-    const beforeBytes = sum(last.before);
-    const scriptBytes = sum(script);
-    console.log(`load benchmark (headless Chromium, phone view 844×390, ${DOWN_BITS / 1e6} Mbit/s down, ${LATENCY_MS} ms latency, gzip on the wire)`);
-    console.log(`  before the title answers: ${fmt(beforeBytes)} in ${last.before.length} requests`);
-    for (const r of [...last.before].sort((a, b) => b.bytes - a.bytes)) console.log(`    ${fmt(r.bytes).padStart(9)}  ${r.type.padEnd(10)} ${name(r.url)}`);
-    console.log(`  last byte the title waited for in at ${(last.lastByteMs / 1000).toFixed(2)} s; title drawn at ${(last.titleMs / 1000).toFixed(2)} s`);
-    console.log(`  behind the title: ${fmt(sum(last.after))} in ${last.after.length} requests (${last.after.map((r) => name(r.url)).join(', ')})`);
-    console.log(`  level with music (wugland11) opened directly: shows after ${(sideMs / 1000).toFixed(2)} s; audio fetched: ${sideAudio.map((r) => `${name(r.url)} ${fmt(r.bytes)}`).join(', ') || 'none'}`);
-    console.log('targets:');
-    console.log(`  bytes before the title ≤ ${TARGET.titleKB} KB: ${fmt(beforeBytes)} — ${verdict(kb(beforeBytes) <= TARGET.titleKB)}`);
-    console.log(`  script before the title ≤ ${TARGET.scriptKB} KB gzipped: ${fmt(scriptBytes)} in ${script.length} files — ${verdict(kb(scriptBytes) <= TARGET.scriptKB)}`);
-    console.log(
-      `  time to title ≤ ${TARGET.titleS} s: median ${median(titleTimes).toFixed(2)} s (runs: ${titleTimes.map((t) => t.toFixed(2)).join(', ')}) — ${verdict(median(titleTimes) <= TARGET.titleS)}`,
-    );
+    console.log(`load benchmark (headless Chromium, ${DOWN_BITS / 1e6} Mbit/s down, ${LATENCY_MS} ms latency, gzip on the wire, ${count} runs per density)`);
+    console.log(`${loadBefore} before the runs, ${machineLoad().replace('machine load average ', '')} after`);
+    for (const [phone, list] of runs) report(phone, list);
+    console.log(`level with music (wugland11) opened directly: shows after ${(sideMs / 1000).toFixed(2)} s; audio fetched: ${sideAudio.map((r) => `${name(r.url)} ${fmt(r.bytes)}`).join(', ') || 'none'}`);
     console.log(
       `  largest audio fetched before a level with music ≤ ${TARGET.audioKB} KB: ${name(largestAudio.url)} ${fmt(largestAudio.bytes)} — ${verdict(kb(largestAudio.bytes) <= TARGET.audioKB)}`,
     );
