@@ -3,35 +3,24 @@
 // wrong size, place or density, or a scene that lost or moved a picture, fails here even when
 // every instance's box is where the rules put it. After a change meant to alter the picture,
 // `npm run screenshots:update` writes the references anew (look at them before committing).
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, it } from 'vitest';
-import { ensureBuilt, findChromium, launchChromium, type Served, servePreview } from './harness';
+import { describe, it } from 'vitest';
+import { findChromium } from './harness';
 import { pictureScene } from './picture';
 import { compareWithReference, MAX_DIFFERING_SHARE, REFERENCE_CASES } from './reference';
+import { browserSuite } from './suite';
 
 const chromiumPath = findChromium();
 
 describe.skipIf(!chromiumPath)('the pictures drawn', () => {
-  let served: Served;
   // A browser per picture: software drawing runs in each browser's one GPU process, so the
   // pictures are drawn side by side.
-  let browsers: Browser[] = [];
+  const suite = browserSuite(chromiumPath!);
 
-  beforeAll(async () => {
-    ensureBuilt();
-    [served, browsers] = await Promise.all([servePreview(), Promise.all(REFERENCE_CASES.map(() => launchChromium(chromiumPath!)))]);
-  });
-
-  afterAll(async () => {
-    await Promise.all(browsers.map((b) => b.close()));
-    await served?.close();
-  });
-
-  REFERENCE_CASES.forEach((c, i) => {
+  for (const c of REFERENCE_CASES) {
     it.concurrent(`${c.scene} on the ${c.screenKey} matches its reference`, { timeout: 90_000 }, async ({ expect }) => {
-      const png = await pictureScene(browsers[i], served.url, c.screen, c.scene, { css: true });
+      const png = await pictureScene(await suite.launch(), suite.url(), c.screen, c.scene, { css: true });
       const result = await compareWithReference(c, png);
       expect(result.share, result.failure).toBeLessThanOrEqual(MAX_DIFFERING_SHARE);
     });
-  });
+  }
 });

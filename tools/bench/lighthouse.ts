@@ -18,7 +18,7 @@ import { promisify } from 'node:util';
 import { build } from 'vite';
 import { buildGame, distDir, findChromium, repoRoot } from '../../test/e2e/harness';
 import { serveGzipped } from './serve';
-import { machineLoad, printTargets, type Target, target } from './verdict';
+import { machineLoad, median, option, printTargets, type Target, target } from './verdict';
 
 const LIGHTHOUSE = 'lighthouse@12.2.3';
 const TARGET = { score: 95, blockingMs: 200, longestTaskMs: 150 };
@@ -53,13 +53,6 @@ type Mode = (typeof MODES)[number];
 
 const PAGES = ['game', 'plain Pixi'] as const;
 type PageName = (typeof PAGES)[number];
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
-function option(name: string): string | undefined {
-  const i = process.argv.indexOf(`--${name}`);
-  return i < 0 ? undefined : (process.argv[i + 1] ?? '');
-}
 
 /** The plain Pixi page, built with Vite from the project's own pixi.js into `outDir`. */
 async function buildPlainPixi(outDir: string): Promise<void> {
@@ -125,7 +118,7 @@ function medians(runs: Run[]): Medians {
 async function main(): Promise<void> {
   const chromium = findChromium();
   if (!chromium) throw new Error('no Chromium found on PATH or in CHROMIUM_PATH');
-  const runs = Number(option('runs') ?? 3);
+  const runs = Number(option('runs') || 3);
   const modes = MODES.filter((m) => (process.argv.includes('--gpu') ? m.gpu : process.argv.includes('--software') ? !m.gpu : true));
   const dir = mkdtempSync(join(tmpdir(), 'lighthouse-'));
   const plainDir = join(dir, 'plain-pixi');

@@ -8,8 +8,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { FIRST_SCENE_MARK } from '../../platform/browser/loading';
 import { buildGame, distDir, findChromium, launchChromium } from '../../test/e2e/harness';
+import { openContext } from '../../test/e2e/screens';
 import { serveGzipped } from './serve';
-import { machineLoad } from './verdict';
+import { machineLoad, median, option } from './verdict';
 
 /** The phone view, at each density the title is timed on. */
 const PHONES = [
@@ -20,8 +21,6 @@ type Phone = (typeof PHONES)[number];
 const DOWN_BITS = 1.6e6;
 const LATENCY_MS = 150;
 const TARGET = { titleKB: 350, scriptKB: 150, titleS: 2.5, audioKB: 200 };
-const PHONE_UA =
-  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Mobile Safari/537.36';
 
 interface Request {
   url: string;
@@ -44,7 +43,6 @@ const fmt = (bytes: number) => `${kb(bytes).toFixed(1)} KB`;
 const verdict = (ok: boolean) => (ok ? 'met' : 'NOT MET');
 const name = (url: string) => decodeURIComponent(new URL(url).pathname.split('/').pop() || '/');
 const sum = (rs: Request[]) => rs.reduce((s, r) => s + r.bytes, 0);
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 /** Every request of a page with its size on the wire (headers and gzipped body), by CDP. */
 async function recordRequests(page: Page): Promise<Map<string, Request>> {
@@ -81,13 +79,7 @@ async function openGame(
   url: string,
   phone: Phone,
 ): Promise<{ page: Page; requests: Map<string, Request>; titleMs: number; close(): Promise<void> }> {
-  const context = await browser.newContext({
-    viewport: { width: phone.width, height: phone.height },
-    deviceScaleFactor: phone.dpr,
-    hasTouch: true,
-    isMobile: true,
-    userAgent: PHONE_UA,
-  });
+  const context = await openContext(browser, { ...phone, mobile: true });
   const page = await context.newPage();
   const requests = await recordRequests(page);
   await page.goto(url);
@@ -118,11 +110,6 @@ async function titleRun(browser: Browser, url: string, phone: Phone): Promise<Ru
   return { titleMs: game.titleMs, lastByteMs, before, after };
 }
 
-function option(name: string): string | undefined {
-  const i = process.argv.indexOf(`--${name}`);
-  return i < 0 ? undefined : process.argv[i + 1];
-}
-
 function report(phone: Phone, runs: Run[]): void {
   const last = runs[runs.length - 1]!;
   const script = last.before.filter((r) => r.type === 'Script');
@@ -145,7 +132,7 @@ function report(phone: Phone, runs: Run[]): void {
 async function main(): Promise<void> {
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error('no Chromium found on PATH or in CHROMIUM_PATH');
-  const count = Number(option('runs') ?? 5);
+  const count = Number(option('runs') || 5);
   buildGame();
   const served = await serveGzipped(distDir);
   const browser = await launchChromium(chromiumPath);

@@ -1,4 +1,5 @@
-// Every benchmark target is printed with its verdict, so a run reads as a checklist.
+// Every benchmark target is printed with its verdict, so a run reads as a checklist; and the
+// small helpers the benchmark scripts share.
 import { availableParallelism, loadavg } from 'node:os';
 export interface Target {
   /** What is measured and the bound, e.g. "mean frame ≤ 1.0 ms". */
@@ -21,4 +22,13 @@ export function printTargets(targets: readonly Target[]): void {
 export function machineLoad(): string {
   const [one] = loadavg();
   return `machine load average ${one.toFixed(1)} over ${availableParallelism()} cores`;
+}
+
+/** The middle of the values (the upper middle of an even count). */
+export const median = (values: readonly number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+/** The value given after `--name` on the command line, '' for a flag with none, undefined without it. */
+export function option(name: string): string | undefined {
+  const i = process.argv.indexOf(`--${name}`);
+  return i < 0 ? undefined : (process.argv[i + 1] ?? '');
 }

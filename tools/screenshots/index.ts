@@ -39,11 +39,11 @@ function jobs(): Job[] {
       stale: [referencePath(c, 'actual'), referencePath(c, 'diff')],
     }));
   }
-  const screens: Record<string, Screen> = quick ? { phone: PHONE, tablet: TABLET } : { phone: PHONE, tablet: TABLET, 'wide-phone': WIDE_PHONE };
-  const scenes = quick ? ['start', 'wugland'] : project.scenes.map((s) => s.name);
-  return scenes.flatMap((scene) =>
-    Object.entries(screens).map(([key, screen]) => ({ scene, screen, path: join(OUT_DIR, `${scene}-${key}.png`), css: false, stale: [] })),
-  );
+  const shot = (scene: string, key: string, screen: Screen): Job => ({ scene, screen, path: join(OUT_DIR, `${scene}-${key}.png`), css: false, stale: [] });
+  // Quick: what the visual test compares, at device pixels.
+  if (quick) return REFERENCE_CASES.map((c) => shot(c.scene, c.screenKey, c.screen));
+  const screens: Record<string, Screen> = { phone: PHONE, tablet: TABLET, 'wide-phone': WIDE_PHONE };
+  return project.scenes.flatMap((s) => Object.entries(screens).map(([key, screen]) => shot(s.name, key, screen)));
 }
 
 async function main(): Promise<void> {
