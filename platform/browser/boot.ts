@@ -29,6 +29,7 @@ import { FIRST_SCENE_MARK, LoadingScreen } from './loading';
 import { firstSceneOf, loadPlan, type Need } from './needs';
 import { PixiSceneRenderer } from './renderer';
 import { SceneGate } from './scene-gate';
+import { firstPaintShown, framesPassed } from './shown';
 import type { StagedLoader } from './staged';
 import { HowlerSound } from './sound';
 import { LocalStorage } from './storage';
@@ -125,9 +126,12 @@ async function startRenderer(width: number, height: number, resolution: number):
   // antialiasing, a stencil buffer); Pixi's one-off shader precision probe (a small context of
   // its own) and its set-up on the context each take a task of their own after it.
   // Making a context asks the GPU process several questions and waits for each answer; while
-  // that process is still drawing the page's first picture, each answer waits for that drawing,
-  // so the context is made once the loading screen has been shown.
+  // that process is still drawing and presenting the page's first picture, each answer waits
+  // behind that work (40–170 ms of standing still on Chromium's GPU process, against 10–20 ms
+  // two frames later), so the context is made once the loading screen has been shown and two
+  // frames have passed.
   await firstPaintShown();
+  await framesPassed(2);
   try {
     const canvas = document.createElement('canvas');
     // At its drawing size from the start: resizing a canvas reallocates its GPU buffers.
@@ -177,27 +181,6 @@ function flush(pixi: PixiRenderer): void {
 }
 
 const nextTask = () => new Promise((next) => setTimeout(next, 0));
-
-/** Longest wait for the page's first picture before going on anyway (a page opened hidden paints none). */
-const FIRST_PAINT_WAIT_MS = 1000;
-
-/**
- * Resolves once the page has shown its first picture (browsers report a paint once it is on the
- * screen), at once where it has or where the browser reports no paints.
- */
-function firstPaintShown(): Promise<void> {
-  if (performance.getEntriesByType('paint').length > 0 || !PerformanceObserver.supportedEntryTypes?.includes('paint')) return Promise.resolve();
-  return new Promise((shown) => {
-    const done = () => {
-      observer.disconnect();
-      clearTimeout(timer);
-      shown();
-    };
-    const observer = new PerformanceObserver(done);
-    const timer = setTimeout(done, FIRST_PAINT_WAIT_MS);
-    observer.observe({ type: 'paint', buffered: true });
-  });
-}
 
 /** Longest wait for the GPU before going on anyway. */
 const GPU_WAIT_MS = 1000;
