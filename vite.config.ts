@@ -129,6 +129,30 @@ function preloadFirstScene(): Plugin {
 }
 
 /**
+ * The game page's style sheet written into the page itself: the loading screen then shows as
+ * soon as the page arrives, not one more request later (the sheet is small, and all of it is
+ * needed from the first picture on: the loading screen, the canvas, the rotate hint).
+ */
+function inlineStartStyles(): Plugin {
+  return {
+    name: 'inline-start-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.path.endsWith('/index.html') || !ctx.bundle) return html;
+        const bundle = ctx.bundle;
+        return html.replace(/<link rel="stylesheet"[^>]*href="\.\/([^"]+\.css)"[^>]*>/g, (_link, file: string) => {
+          const sheet = bundle[file];
+          if (sheet?.type !== 'asset') throw new Error(`no style sheet ${file} in the build`);
+          return `<style>${String(sheet.source)}</style>`;
+        });
+      },
+    },
+  };
+}
+
+/**
  * Marks the scripts the game page starts with for eager compiling: nearly every function in them
  * runs before the title shows, and V8 then compiles them while the file streams in, on a
  * background thread, instead of one by one on the main thread at their first call. The mark is a
@@ -156,7 +180,7 @@ function compileStartUpEagerly(): Plugin {
 
 export default defineConfig({
   root: 'web',
-  plugins: [pixiWithoutAssetLoaders(), pixiWithoutUnusedParts(), preloadFirstScene(), compileStartUpEagerly()],
+  plugins: [pixiWithoutAssetLoaders(), pixiWithoutUnusedParts(), preloadFirstScene(), inlineStartStyles(), compileStartUpEagerly()],
   publicDir: '../assets',
   base: './',
   build: {

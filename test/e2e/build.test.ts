@@ -1,4 +1,4 @@
-// The built page's scripts: which of them V8 is asked to compile as they arrive.
+// The built game page: its styles, and which of its scripts V8 is asked to compile as they arrive.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -12,10 +12,10 @@ interface ManifestChunk {
 
 const HINT = '//# allFunctionsCalledOnLoad';
 
-describe('the built scripts', () => {
+describe('the built game page', () => {
   beforeAll(ensureBuilt);
 
-  it('mark those the game page starts with for eager compiling, and no lazily loaded one', () => {
+  it('marks the scripts it starts with for eager compiling, and no lazily loaded one', () => {
     const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
     const entry = manifest['index.html'];
     const startUp = [entry.file, ...(entry.imports ?? []).map((key) => manifest[key].file)];
@@ -27,5 +27,12 @@ describe('the built scripts', () => {
     expect(lazy.length).toBeGreaterThan(0);
     for (const file of startUp) expect(firstLine(file), file).toBe(HINT);
     for (const file of lazy) expect(firstLine(file), file).not.toBe(HINT);
+  });
+
+  it('carries its styles in the page itself, so the loading screen needs no further request', () => {
+    const page = readFileSync(join(distDir, 'index.html'), 'utf8');
+    expect(page).not.toMatch(/rel="stylesheet"/);
+    const inline = /<style>([\s\S]*?)<\/style>/.exec(page)?.[1] ?? '';
+    for (const rule of ['#loading', '.game-canvas', '#rotate']) expect(inline).toContain(rule);
   });
 });
