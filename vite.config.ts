@@ -104,31 +104,6 @@ function pixiWithoutUnusedParts(): Plugin {
 // their exact names (blanks and brackets included) and are copied untouched into the build.
 // bench.html is the renderer benchmark's page (npm run bench:browser); the game never loads it.
 /**
- * Preload links in the game page for the files its first scene waits for (the asset tool lists
- * them in project/delivery.json), so they download while the script does instead of after it.
- */
-function preloadFirstScene(): Plugin {
-  const index = resolve(import.meta.dirname, 'project/delivery.json');
-  const href = (file: string) => `./${file.split('/').map(encodeURIComponent).join('/')}`;
-  return {
-    name: 'preload-first-scene',
-    transformIndexHtml(_html, ctx) {
-      if (!ctx.path.endsWith('/index.html')) return [];
-      const { first } = JSON.parse(readFileSync(index, 'utf8')) as { first: string[] };
-      return first.map((file) => ({
-        tag: 'link',
-        injectTo: 'head' as const,
-        // Fonts and pictures are fetched in CORS mode (pictures with fetch(), to be decoded off the
-        // main thread), so their preloads must be too to be reused.
-        attrs: /\.woff2?$/.test(file)
-          ? { rel: 'preload', href: href(file), as: 'font', type: 'font/woff2', crossorigin: '' }
-          : { rel: 'preload', href: href(file), as: 'fetch', crossorigin: '' },
-      }));
-    },
-  };
-}
-
-/**
  * The game page's style sheet written into the page itself: the loading screen then shows as
  * soon as the page arrives, not one more request later (the sheet is small, and all of it is
  * needed from the first picture on: the loading screen, the canvas, the rotate hint).
@@ -180,7 +155,7 @@ function compileStartUpEagerly(): Plugin {
 
 export default defineConfig({
   root: 'web',
-  plugins: [pixiWithoutAssetLoaders(), pixiWithoutUnusedParts(), preloadFirstScene(), inlineStartStyles(), compileStartUpEagerly()],
+  plugins: [pixiWithoutAssetLoaders(), pixiWithoutUnusedParts(), inlineStartStyles(), compileStartUpEagerly()],
   publicDir: '../assets',
   base: './',
   build: {

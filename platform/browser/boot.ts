@@ -306,7 +306,11 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
   const plan = loadPlan(project, firstSceneOf(project, scene));
   const sound = new HowlerSound(undefined, undefined, options.delivery?.sounds);
   const { assets, loader } = createAssetLoader(project.resources, options.delivery, sound);
-  // The first scene's files come while the renderer starts; the bar measures only them.
+  // The first scene's files come while the renderer starts; the bar measures only them. They are
+  // asked for once the loading screen shows: on a slow link the script, which arrived first,
+  // then sets up the renderer while they come (the page has long been painted by the time it
+  // runs), and on a fast one the page's first picture comes before they do.
+  await firstPaintShown();
   const firstLoaded = loader.load(plan.title, (share) => loading.progress(share));
 
   let size = fitFor(window.innerWidth, window.innerHeight);

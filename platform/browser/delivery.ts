@@ -19,8 +19,6 @@ export interface SheetEntry {
 export type SoundSource = [file: string, bytes: number];
 
 export interface Delivery {
-  /** The files the first scene waits for, by path: the page asks for them before its script runs. */
-  first: string[];
   sheets: SheetEntry[];
   /** The file name rules play → its compressed forms, the first a browser plays wins. */
   sounds: Record<string, SoundSource[]>;

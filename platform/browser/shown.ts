@@ -6,10 +6,17 @@ const FIRST_PAINT_WAIT_MS = 1000;
 
 /**
  * Resolves once the page has shown its first picture (browsers report a paint once it is on the
- * screen), at once where it has or where the browser reports no paints.
+ * screen), at once where it has, where the browser reports no paints, or where the page is
+ * hidden (it paints nothing until it is shown).
  */
 export function firstPaintShown(): Promise<void> {
-  if (performance.getEntriesByType('paint').length > 0 || !PerformanceObserver.supportedEntryTypes?.includes('paint')) return Promise.resolve();
+  if (
+    performance.getEntriesByType('paint').length > 0 ||
+    !PerformanceObserver.supportedEntryTypes?.includes('paint') ||
+    document.visibilityState === 'hidden'
+  ) {
+    return Promise.resolve();
+  }
   return new Promise((shown) => {
     const done = () => {
       observer.disconnect();

@@ -91,12 +91,7 @@ export const DELIVERY_FILE = 'project/delivery.json';
 export async function buildDelivery(files: ReadonlyMap<string, Buffer>): Promise<{ files: Map<string, Buffer>; index: string }> {
   const { files: sheetFiles, sheets } = await buildSheets(project, files);
   const audio = await buildCompressedSounds();
-  const title = loadPlan(project).title;
-  const first = [
-    ...sheets.filter((s) => title.some((n) => n.kind === 'image' && n.name in s.frames)).map((s) => s.file),
-    ...title.filter((n) => n.kind === 'font').map((n) => resources.find((r) => r.kind === 'font' && r.name === n.name)!.file),
-  ];
-  const delivery: Delivery = { first, sheets, sounds: {}, bytes: { [DISPLAY_FONT]: files.get(DISPLAY_FONT)!.length } };
+  const delivery: Delivery = { sheets, sounds: {}, bytes: { [DISPLAY_FONT]: files.get(DISPLAY_FONT)!.length } };
   for (const wavFile of new Set([...audio.keys()].map((f) => f.replace(/\.[a-z0-9]+$/, '.wav')))) {
     delivery.sounds[wavFile] = AUDIO_FORMATS.map((format) => {
       const file = compressedFile(wavFile, format);
