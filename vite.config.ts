@@ -100,9 +100,6 @@ function pixiWithoutUnusedParts(): Plugin {
   };
 }
 
-// The game page lives in web/; assets/ is served as the public folder so resource files keep
-// their exact names (blanks and brackets included) and are copied untouched into the build.
-// bench.html is the renderer benchmark's page (npm run bench:browser); the game never loads it.
 /**
  * The game page's style sheet written into the page itself: the loading screen then shows as
  * soon as the page arrives, not one more request later (the sheet is small, and all of it is
@@ -153,6 +150,9 @@ function compileStartUpEagerly(): Plugin {
   };
 }
 
+// The game page lives in web/; assets/ is served as the public folder so resource files keep
+// their exact names (blanks and brackets included) and are copied untouched into the build.
+// bench.html is the renderer benchmark's page (npm run bench:browser); the game never loads it.
 export default defineConfig({
   root: 'web',
   plugins: [pixiWithoutAssetLoaders(), pixiWithoutUnusedParts(), inlineStartStyles(), compileStartUpEagerly()],

@@ -128,9 +128,8 @@ async function startRenderer(width: number, height: number, resolution: number):
   // Making a context asks the GPU process several questions and waits for each answer; while
   // that process is still drawing and presenting the page's first picture, each answer waits
   // behind that work (40–170 ms of standing still on Chromium's GPU process, against 10–20 ms
-  // two frames later), so the context is made once the loading screen has been shown and two
-  // frames have passed.
-  await firstPaintShown();
+  // two frames later). The caller starts this once the loading screen has been shown; the
+  // context is made two frames after that.
   await framesPassed(2);
   try {
     const canvas = document.createElement('canvas');
