@@ -7,11 +7,14 @@ import {
   changeScene,
   clearForces,
   event,
+  global,
   instantForce,
   permanentForce,
+  pointerOver,
   setAnimation,
   setOpacity,
   setText,
+  setVar,
   sceneBegan,
   varIs,
   sceneVar,
@@ -268,5 +271,55 @@ describe('edge-anchored layers', () => {
     // Through the camera the pad is touched where it is drawn: the view's left edge.
     g.step();
     expect(g.camera('HUD').x).toBe(500);
+  });
+});
+
+describe('pointers across a scene change', () => {
+  // Two screens with a button in the same spot: the first's leads to the second, whose button
+  // counts its presses. A tap lasts several frames.
+  const project = () =>
+    fixtureProject(
+      [
+        fixtureScene({
+          name: 'first',
+          objects: [sprite('Go')],
+          instances: [place('Go', 0, 0)],
+          events: [event([pointerOver('Go')], [changeScene('second')])],
+        }),
+        fixtureScene({
+          name: 'second',
+          objects: [sprite('Go')],
+          instances: [place('Go', 0, 0)],
+          events: [event([pointerOver('Go')], [setVar(global('presses'), '+', 1)])],
+        }),
+      ],
+      { globals: [{ name: 'presses', value: '0' }] },
+    );
+
+  it('ignores a pointer held from the last scene until it is lifted; a new one counts at once', async () => {
+    const g = await createHeadlessGame({ project: project() });
+    const held = g.input.touchAt(5, 5);
+    g.step();
+    expect(g.sceneName).toBe('second');
+    g.step(10);
+    expect(g.global('presses').number).toBe(0);
+    const other = g.input.touchAt(5, 5);
+    g.step(2);
+    expect(g.global('presses').number).toBe(2);
+    g.input.release(other);
+    g.input.release(held);
+    g.step();
+    g.input.touchAt(5, 5);
+    g.step();
+    expect(g.global('presses').number).toBe(3);
+  });
+
+  it('counts a pointer put down before the first scene starts', async () => {
+    const ports = await headlessPorts();
+    const engine = new Game(project(), ports, { startScene: 'second' });
+    ports.input.touch(5, 5);
+    engine.start();
+    engine.frame(1 / 60);
+    expect(engine.global('presses').number).toBe(1);
   });
 });

@@ -47,10 +47,20 @@ export class Game {
   private requested: string | null = null;
   private readonly keys = new Map<string, boolean>();
   private pointers: readonly PointerState[] = [];
+  /**
+   * Pointers that were down when the running scene started. A tap lasts several frames, so a
+   * finger that pressed a button of the last scene would otherwise press whatever lies under it
+   * in this one (quit over the title's start button: a new game). They answer no pointer test
+   * until lifted; a pointer put down in this scene counts at once.
+   */
+  private readonly carriedPointers = new Set<number>();
+  /** The ids of every pointer down at this frame's start, carried ones too. */
+  private readonly downIds: number[] = [];
   private lastDt = 0;
   private readonly world: World;
   private readonly sceneNames: ReadonlySet<string>;
   private readonly requestListeners: ((scene: string) => void)[] = [];
+  private readonly startListeners: ((scene: string) => void)[] = [];
   private heldRequests: string[] | null = null;
   private timings: FrameTimings | null = null;
   private readonly uncheckedScenes: { validate: (scene: SceneDef) => void; checked: Set<string> } | null = null;
@@ -157,6 +167,11 @@ export class Game {
     this.requestListeners.push(listener);
   }
 
+  /** Calls the listener each time a scene starts, the first included, once it is built. */
+  onSceneStart(listener: (scene: string) => void): void {
+    this.startListeners.push(listener);
+  }
+
   /**
    * Keeps scene requests from being applied, so the frame that made them can be seen; the
    * returned list fills with them in order until releaseSceneRequests().
@@ -190,7 +205,7 @@ export class Game {
     this.lastDt = Number.isFinite(dt) && dt > 0 ? Math.min(dt, cap) : 0;
 
     this.keys.clear();
-    this.pointers = this.ports.input.pointers().map((p) => ({ ...p }));
+    this.pointers = this.snapshotPointers();
 
     const timings = this.timings;
     if (timings) {
@@ -219,6 +234,21 @@ export class Game {
       this.enter(next);
     }
     this.ports.renderer.draw(this.scene);
+  }
+
+  private snapshotPointers(): PointerState[] {
+    const down = this.ports.input.pointers();
+    const ids = this.downIds;
+    ids.length = 0;
+    for (const p of down) ids.push(p.id);
+    const carried = this.carriedPointers;
+    if (carried.size === 0) return down.map((p) => ({ ...p }));
+    // A carried pointer that is no longer down has been lifted: a pointer of that id from now on
+    // is a new press.
+    for (const id of carried) if (!ids.includes(id)) carried.delete(id);
+    const out: PointerState[] = [];
+    for (const p of down) if (!carried.has(p.id)) out.push({ ...p });
+    return out;
   }
 
   private ruleHost(scene: Scene): RuleContext {
@@ -261,6 +291,9 @@ export class Game {
       centre: { x: s.windowWidth / 2, y: s.windowHeight / 2 },
       view: this.view,
     });
+    // The pointers down as the last scene ended go on down into this one.
+    this.carriedPointers.clear();
+    if (this.running) for (const id of this.downIds) this.carriedPointers.add(id);
     this.running = scene;
     scene.fitToView(this.viewFit(), this.windowSize());
     // Trigger-once memory belongs to a visit: a scene entered again starts with none.
@@ -268,6 +301,7 @@ export class Game {
     this.interpreter = compileSheet(def.events, new SheetScope(scene, this.globals, this.sceneNames));
     if (def.layout.stopSoundsOnStart) this.ports.sound.stopAll();
     this.ports.renderer.sceneStarted(scene);
+    for (const listener of this.startListeners) listener(name);
   }
 
   private stepBehaviours(scene: Scene): void {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AdView, SimulatedAds } from './simulated';
 
 interface Shown {
-  kind: 'rewarded' | 'interstitial' | 'banner';
+  kind: 'rewarded' | 'interstitial' | 'banner' | 'banner down';
   unit: string;
   finish?: (watched: boolean) => void;
 }
@@ -13,13 +13,14 @@ function setup() {
     showRewarded: (info, _s, done) => shown.push({ kind: 'rewarded', unit: info.unit, finish: done }),
     showInterstitial: (info, closed) => shown.push({ kind: 'interstitial', unit: info.unit, finish: () => closed() }),
     showBanner: (info) => shown.push({ kind: 'banner', unit: info.unit }),
+    hideBanner: () => shown.push({ kind: 'banner down', unit: '' }),
   };
   const fullScreen: boolean[] = [];
   const ads = new SimulatedAds({
     appId: 'app',
     view,
     loadMs: 100,
-    timers: { setTimeout: (fn, ms) => setTimeout(fn, ms) },
+    timers: { setTimeout: (fn, ms) => setTimeout(fn, ms), now: () => Date.now() },
     onFullScreen: (open) => fullScreen.push(open),
   });
   return { ads, shown, fullScreen };
@@ -127,5 +128,56 @@ describe('SimulatedAds', () => {
     expect(shown).toEqual([]);
     ads.showBanner();
     expect(shown).toEqual([{ kind: 'banner', unit: 'banner' }]);
+  });
+
+  it('caps interstitials: one a scene visit, none within a minute of the last closing', () => {
+    const { ads, shown } = setup();
+    const kinds = () => shown.filter((s) => s.kind === 'interstitial').length;
+    // A level asking in every frame, with show-when-loaded, as the side level's exit does.
+    const askFor = (ms: number) => {
+      for (let t = 0; t < ms; t += 100) {
+        ads.loadInterstitial('inter', '', true, false);
+        vi.advanceTimersByTime(100);
+      }
+    };
+    askFor(1000);
+    expect(kinds()).toBe(1);
+    shown[0].finish!(true);
+    askFor(10_000);
+    expect(kinds()).toBe(1);
+    ads.sceneStarted(); // a new visit, but within the minute
+    askFor(49_000);
+    ads.showInterstitial();
+    expect(kinds()).toBe(1);
+    askFor(2000); // a minute since the close
+    expect(kinds()).toBe(2);
+    shown[1].finish!(true);
+    vi.advanceTimersByTime(61_000);
+    askFor(1000); // past the minute again, but this visit had its one
+    expect(kinds()).toBe(2);
+    ads.sceneStarted();
+    askFor(1000);
+    expect(kinds()).toBe(3);
+  });
+
+  it('takes the banner down when its scene ends, drops a show waiting for its load, and shows it again when asked', () => {
+    const { ads, shown } = setup();
+    ads.loadBanner('banner', '', [true, true, true, false]);
+    ads.showBanner();
+    vi.advanceTimersByTime(100);
+    ads.sceneStarted();
+    expect(shown.map((s) => s.kind)).toEqual(['banner', 'banner down']);
+    ads.sceneStarted(); // nothing up: nothing to take down
+    ads.loadBanner('banner', '', [true, true, true, false]); // the scene's next visit
+    ads.showBanner();
+    expect(shown.map((s) => s.kind)).toEqual(['banner', 'banner down', 'banner']);
+
+    // A banner still loading when its scene ends does not come up in the next one.
+    const late = setup();
+    late.ads.loadBanner('banner', '', [true, true, true, false]);
+    late.ads.showBanner();
+    late.ads.sceneStarted();
+    vi.advanceTimersByTime(100);
+    expect(late.shown).toEqual([]);
   });
 });

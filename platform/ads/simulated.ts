@@ -15,8 +15,9 @@ export interface AdView {
   showRewarded(info: AdInfo, seconds: number, done: (watched: boolean) => void): void;
   /** A full-screen ad the player closes. */
   showInterstitial(info: AdInfo, closed: () => void): void;
-  /** A small strip that stays up, at the foot of the screen. */
+  /** A small strip at the foot of the screen, up until hideBanner(). */
   showBanner(info: AdInfo): void;
+  hideBanner(): void;
 }
 
 export interface AdInfo {
@@ -27,7 +28,17 @@ export interface AdInfo {
 
 export interface Timers {
   setTimeout(fn: () => void, ms: number): unknown;
+  /** Milliseconds on a clock that only goes forward (the frequency cap counts on it). */
+  now(): number;
 }
+
+/**
+ * How often an interstitial may show, as a network's frequency cap sets it: at most one in a
+ * scene visit, and none sooner than this after the last one closed. A level asks for one in
+ * every frame once its exit is open; without the cap a new one would open half a second after
+ * each close, over the player on the way to the exit, and again in the next scene.
+ */
+export const INTERSTITIAL_GAP_MS = 60_000;
 
 export interface SimulatedAdsOptions {
   appId: string;
@@ -59,6 +70,8 @@ export class SimulatedAds implements AdsPort {
   private readonly banner: Slot;
   private rewardWaiting = false;
   private fullScreenOpen = false;
+  private interstitialShownThisVisit = false;
+  private interstitialClosedAt = Number.NEGATIVE_INFINITY;
   private readonly loadMs: number;
   private readonly videoSeconds: number;
   private readonly timers: Timers;
@@ -69,7 +82,22 @@ export class SimulatedAds implements AdsPort {
     this.banner = newSlot(options.appId);
     this.loadMs = options.loadMs ?? 600;
     this.videoSeconds = options.videoSeconds ?? 5;
-    this.timers = options.timers ?? { setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms) };
+    this.timers = options.timers ?? { setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms), now: () => performance.now() };
+  }
+
+  /**
+   * A new scene has started. The banner belongs to the visit of the scene that asked for it
+   * (that scene asks again at each visit), so it comes down here, and a show still waiting for its
+   * load is dropped; the visit's interstitial allowance starts afresh.
+   */
+  sceneStarted(): void {
+    this.interstitialShownThisVisit = false;
+    const banner = this.banner;
+    banner.showWhenLoaded = false;
+    if (banner.state === 'showing') {
+      banner.state = 'loaded';
+      this.options.view.hideBanner();
+    }
   }
 
   state(kind: 'rewarded' | 'interstitial' | 'banner'): AdState {
@@ -105,19 +133,28 @@ export class SimulatedAds implements AdsPort {
     return earned;
   }
 
+  /** While the cap holds, a load gets no ad (as a capped network answers "no fill"). */
   loadInterstitial(unit: string, _iosUnit: string, showWhenLoaded: boolean, testMode: boolean): void {
+    if (this.interstitialCapped()) return;
     this.load(this.interstitial, unit, showWhenLoaded, testMode, () => this.showInterstitial());
   }
 
+  /** A loaded interstitial that the cap holds back stays loaded for a later show. */
   showInterstitial(): void {
     const slot = this.interstitial;
-    if (slot.state !== 'loaded' || this.fullScreenOpen) return;
+    if (slot.state !== 'loaded' || this.fullScreenOpen || this.interstitialCapped()) return;
     slot.state = 'showing';
+    this.interstitialShownThisVisit = true;
     this.setFullScreen(true);
     this.options.view.showInterstitial(slot.info, () => {
       slot.state = 'idle';
+      this.interstitialClosedAt = this.timers.now();
       this.setFullScreen(false);
     });
+  }
+
+  private interstitialCapped(): boolean {
+    return this.interstitialShownThisVisit || this.timers.now() - this.interstitialClosedAt < INTERSTITIAL_GAP_MS;
   }
 
   /**
@@ -134,7 +171,6 @@ export class SimulatedAds implements AdsPort {
     const slot = this.banner;
     if (slot.state === 'loading') slot.showWhenLoaded = true;
     if (slot.state !== 'loaded') return;
-    // A banner stays up once shown; no rule takes it down.
     slot.state = 'showing';
     this.options.view.showBanner(slot.info);
   }

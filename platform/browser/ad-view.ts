@@ -8,6 +8,34 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, te
   return node;
 }
 
+/**
+ * Makes a control of a page overlay act once per tap, whatever taps it. The overlay cancels its
+ * touches (no scrolling, zoom or long-press menu over an ad), and a cancelled touch gets no click;
+ * so a press acts when its pointer, finger, pen or mouse, is lifted over the control it went down
+ * on, and a click acts only when no pointer made it (a key on the focused button).
+ */
+export function onTap(control: HTMLElement, act: () => void): void {
+  let pressed: number | null = null;
+  control.addEventListener('pointerdown', (e) => {
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    pressed = e.pointerId;
+    // The lift comes here even if the finger slides off on its way.
+    if (control.isConnected) control.setPointerCapture(e.pointerId);
+  });
+  control.addEventListener('pointercancel', (e) => {
+    if (e.pointerId === pressed) pressed = null;
+  });
+  control.addEventListener('pointerup', (e) => {
+    if (e.pointerId !== pressed) return;
+    pressed = null;
+    const r = control.getBoundingClientRect();
+    if (e.clientX >= r.left && e.clientX <= r.right && e.clientY >= r.top && e.clientY <= r.bottom) act();
+  });
+  control.addEventListener('click', (e) => {
+    if (e.detail === 0) act();
+  });
+}
+
 function caption(info: AdInfo): string {
   return `${info.testMode ? 'Test ad' : 'Ad'} · ${info.unit || 'no ad unit'}`;
 }
@@ -45,7 +73,7 @@ export class DomAdView implements AdView {
     };
     const timer = window.setInterval(tick, 100);
     tick();
-    close.addEventListener('click', () => finish(false));
+    onTap(close, () => finish(false));
     this.swallow(overlay);
   }
 
@@ -57,7 +85,10 @@ export class DomAdView implements AdView {
     close.setAttribute('aria-label', 'Close');
     overlay.append(close, el('div', 'ad-title', 'Advertisement'), el('div', 'ad-caption', caption(info)));
     this.root.append(overlay);
-    close.addEventListener('click', () => {
+    let open = true;
+    onTap(close, () => {
+      if (!open) return;
+      open = false;
       overlay.remove();
       closed();
     });
@@ -70,6 +101,11 @@ export class DomAdView implements AdView {
     this.root.append(strip);
     this.banner = strip;
     this.swallow(strip);
+  }
+
+  hideBanner(): void {
+    this.banner?.remove();
+    this.banner = null;
   }
 
   /** Touches on an ad stay with the ad: no page gestures, and none reach the game. */

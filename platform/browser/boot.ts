@@ -361,6 +361,7 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
   // The shipped scenes are all checked by the tests; here each is checked as it is first entered,
   // so start-up checks only the scene it shows.
   const game = new Game(project, ports, { checkScenes: 'onEntry', ...(scene ? { startScene: scene } : {}) });
+  game.onSceneStart(() => ads.sceneStarted());
 
   let portrait = false;
   const fitView = () => {

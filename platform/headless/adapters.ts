@@ -89,6 +89,9 @@ class ScriptedAdView implements AdView {
   showBanner(): void {
     this.bannerShown = true;
   }
+  hideBanner(): void {
+    this.bannerShown = false;
+  }
 }
 
 /**
@@ -96,17 +99,28 @@ class ScriptedAdView implements AdView {
  * scripted view, recording every call. A rewarded video shows only once loaded and only when
  * the rules ask; finishVideo() ends the one showing with its reward waiting, which one claiming
  * test takes. While a reward waits, or a full-screen ad is up, a show request shows nothing. An
- * interstitial loaded with show-when-loaded shows at once and stays up until closeInterstitial().
+ * interstitial loaded with show-when-loaded shows at once and stays up until closeInterstitial();
+ * the frequency cap counts on a clock that the harness moves on by each frame's length.
  */
 export class HeadlessAdService implements AdsPort {
   readonly calls: AdCall[] = [];
   private readonly view = new ScriptedAdView();
+  private clockMs = 0;
   private readonly simulated = new SimulatedAds({
     appId: 'headless',
     view: this.view,
     loadMs: 0,
-    timers: { setTimeout: (fn) => fn() },
+    timers: { setTimeout: (fn) => fn(), now: () => this.clockMs },
   });
+
+  /** Moves the service's clock on. */
+  advance(ms: number): void {
+    this.clockMs += ms;
+  }
+  /** A new scene started (the banner comes down; the visit's interstitial allowance renews). */
+  sceneStarted(): void {
+    this.simulated.sceneStarted();
+  }
 
   state(kind: 'rewarded' | 'interstitial' | 'banner'): AdState {
     return this.simulated.state(kind);

@@ -122,6 +122,7 @@ export async function createHeadlessGame(options: HeadlessOptions = {}): Promise
     ...(options.scene === undefined ? {} : { startScene: options.scene }),
     ...(options.checkScenes ? { checkScenes: options.checkScenes } : {}),
   });
+  engine.onSceneStart(() => ads.sceneStarted());
   engine.start();
 
   const instanceAt = (object: string, index: number): Instance => {
@@ -160,7 +161,10 @@ export async function createHeadlessGame(options: HeadlessOptions = {}): Promise
   return {
     engine,
     step(frames = 1) {
-      for (let i = 0; i < frames; i++) engine.frame(dt);
+      for (let i = 0; i < frames; i++) {
+        ads.advance(dt * 1000);
+        engine.frame(dt);
+      }
     },
     get sceneName() {
       return engine.sceneName;

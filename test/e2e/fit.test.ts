@@ -151,9 +151,12 @@ describe.skipIf(!chromiumPath)('the view fit in a browser', () => {
             }
           }
         }
-        if (r.banner) {
+        const hasBanner = sideValues.some((v) => v.name === scene && v.ads);
+        if (r.banner && !hasBanner) problems.push(`${at} a banner is up, left from another scene`);
+        if (r.banner && hasBanner) {
           if (r.banner.clipped) problems.push(`${at} the banner's caption is clipped`);
-          for (const i of r.groups[0]) if (i.touch && overlap(i.box, r.banner)) problems.push(`${at} the banner covers ${label(i)}`);
+          // Over play and over the game-over overlay alike.
+          for (const i of r.groups.flat()) if (i.touch && overlap(i.box, r.banner)) problems.push(`${at} the banner covers ${label(i)}`);
         }
         // One buffer pixel per device pixel (up to the cap).
         const ratio = Math.min(r.canvas.dpr, MAX_PIXEL_RATIO);

@@ -129,6 +129,19 @@ describe('exit', () => {
     expect(game.ads.service.interstitialsShown).toBe(1);
   });
 
+  it('"wugland11" shows one interstitial: once closed, none opens again there or in the scene its exit leads to', async () => {
+    const game = await entered(wugland11Values, DESIGNED.wugland11.exit, [{ object: 'up', x: HERO_X + 600, y: HERO_Y }]);
+    game.step();
+    expect(game.ads.service.interstitialsShown).toBe(1);
+    game.ads.closeInterstitial();
+    game.step(8 * 60);
+    expect(adsOf(game, 'loadInterstitial')).toBe(8 * 60 + 1); // still asked for in every frame
+    move(game, 'up', 0, HERO_X, HERO_Y);
+    game.step(2 * 60);
+    expect(game.sceneName).toBe('wugland2');
+    expect(game.ads.service.interstitialsShown).toBe(1);
+  });
+
   it.each([wugland22Values, wugland33Values])('$name asks for no interstitial', async (values) => {
     const game = await entered(values, designed(values).exit, exitOnHero);
     game.step();

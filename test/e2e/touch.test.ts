@@ -1,0 +1,203 @@
+// The game played with a finger only: every tap is a touch put down and lifted 100 ms later, as a
+// thumb does, sent as the touch screen sends it (no mouse, no pointer state of the engine's). It
+// goes through the title, a level's pause and home buttons, the high-score screen's rewarded
+// video closed by its ✕, the side level's interstitial closed by its ✕ and the game-over quit,
+// on two phones and a tablet. Where a button lies over one of the next screen's, the tap is made
+// on the part they share: it must act on the screen it was made on only.
+import type { CDPSession, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { PageBox } from '../../platform/browser/inspect';
+import { findChromium, pool } from './harness';
+import { openContext, PHONE, type Screen, TABLET } from './screens';
+import { browserSuite } from './suite';
+
+const chromiumPath = findChromium();
+
+const SCREENS: Screen[] = [PHONE, { name: 'phone 740×360 @2', width: 740, height: 360, dpr: 2, mobile: true }, TABLET];
+
+/** How long a thumb rests on the glass in a tap. */
+const HOLD_MS = 100;
+/** The smallest target a thumb hits, CSS px. */
+const MIN_TOUCH_CSS = 44;
+
+type Box = PageBox;
+
+const middle = (b: Box) => ({ x: (b.left + b.right) / 2, y: (b.top + b.bottom) / 2 });
+const shared = (a: Box, b: Box): Box | null => {
+  const box = { left: Math.max(a.left, b.left), top: Math.max(a.top, b.top), right: Math.min(a.right, b.right), bottom: Math.min(a.bottom, b.bottom) };
+  return box.right - box.left > 2 && box.bottom - box.top > 2 ? box : null;
+};
+const meets = (a: Box, b: Box) => Math.min(a.right, b.right) > Math.max(a.left, b.left) && Math.min(a.bottom, b.bottom) > Math.max(a.top, b.top);
+
+class Finger {
+  private constructor(
+    private readonly page: Page,
+    private readonly cdp: CDPSession,
+  ) {}
+
+  static async on(page: Page): Promise<Finger> {
+    return new Finger(page, await page.context().newCDPSession(page));
+  }
+
+  /** A touch at a page point, held, then lifted. */
+  async tap(at: { x: number; y: number }): Promise<void> {
+    const point = { x: at.x, y: at.y, radiusX: 4, radiusY: 4, force: 1, id: 1 };
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await this.page.waitForTimeout(HOLD_MS);
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+}
+
+/**
+ * Every scene the page has shown, in order, read at each animation frame: a tap that falls
+ * through to the next screen and on shows up here even if it passes within a frame or two.
+ */
+function recordScenes(): void {
+  const seen: string[] = [];
+  (window as unknown as { scenesSeen: string[] }).scenesSeen = seen;
+  const look = () => {
+    const name = window.game?.sceneName;
+    if (name !== undefined && name !== seen.at(-1)) seen.push(name);
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+const scenesSeen = (page: Page) => page.evaluate(() => [...(window as unknown as { scenesSeen: string[] }).scenesSeen]);
+
+/** Taps, then checks which scenes were shown after it, once a little play has gone by. */
+async function tapThrough(page: Page, finger: Finger, at: { x: number; y: number }, scenes: string[]): Promise<void> {
+  const before = (await scenesSeen(page)).length;
+  await finger.tap(at);
+  await runningIn(page, scenes.at(-1)!);
+  await page.waitForTimeout(500);
+  expect((await scenesSeen(page)).slice(before)).toEqual(scenes);
+}
+
+const boxOf = (page: Page, object: string) => page.evaluate((o) => window.game!.pageBox(o), object);
+const frames = (page: Page) => page.evaluate(() => window.game!.frames);
+const sceneOf = (page: Page) => page.evaluate(() => window.game!.sceneName);
+
+/** The page box of a page element, or null when there is none. */
+const elementBox = (page: Page, selector: string) =>
+  page.evaluate((s) => {
+    const el = document.querySelector(s);
+    if (!el) return null;
+    const r = el.getBoundingClientRect();
+    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+  }, selector);
+
+async function waitScene(page: Page, scene: string): Promise<void> {
+  await page.waitForFunction((name) => window.game?.sceneName === name, scene, { timeout: 20_000, polling: 50 });
+}
+
+/** The scene is this one and play goes on: frames run. */
+async function runningIn(page: Page, scene: string, within = 5_000): Promise<void> {
+  await waitScene(page, scene);
+  const before = await frames(page);
+  await page.waitForFunction((n) => window.game!.frames > n + 5, before, { timeout: within, polling: 50 });
+  expect(await sceneOf(page)).toBe(scene);
+}
+
+describe.skipIf(!chromiumPath)('the game played with a finger', () => {
+  const suite = browserSuite(chromiumPath!);
+  const turn = pool(3);
+
+  it.concurrent.each(SCREENS)('plays through the screens and ads at $name', { timeout: 180_000 }, (screen) => turn(() => play(screen)));
+
+  async function play(screen: Screen): Promise<void> {
+    const browser = await suite.launch();
+    const context = await openContext(browser, screen);
+    try {
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.addInitScript(recordScenes);
+      await page.goto(`${suite.url()}?inspect=1`);
+      await runningIn(page, 'start', 30_000);
+      const finger = await Finger.on(page);
+      const title = { start: await boxOf(page, 'start'), trophy: await boxOf(page, 'high') };
+
+      // Title → the first level, paused and played on, then home.
+      await tapThrough(page, finger, middle(title.start), ['wugland']);
+      await finger.tap(middle(await boxOf(page, 'pause')));
+      await page.waitForFunction(() => window.game!.global('pause').number === 0, null, { timeout: 5_000 });
+      await runningIn(page, 'wugland');
+      await finger.tap(middle(await boxOf(page, 'play')));
+      await page.waitForFunction(() => window.game!.global('pause').number === 1, null, { timeout: 5_000 });
+      await runningIn(page, 'wugland');
+      // Home, on the part of it over the title's trophy where they meet.
+      const home = await boxOf(page, 'back');
+      await tapThrough(page, finger, middle(shared(home, title.trophy) ?? home), ['start']);
+      expect(await elementBox(page, '.ad-overlay')).toBeNull();
+
+      // The trophy: the high-score screen with the rewarded video over it, closed by its ✕.
+      const rocks = await page.evaluate(() => window.game!.global('rock').number);
+      await finger.tap(middle(title.trophy));
+      await waitScene(page, 'highscore');
+      await page.waitForSelector('.ad-rewarded', { timeout: 10_000 });
+      await closeAd(page, finger, '.ad-rewarded');
+      await runningIn(page, 'highscore', 1_000);
+      expect(await page.evaluate(() => window.game!.global('rock').number)).toBe(rocks);
+      await tapThrough(page, finger, middle(await boxOf(page, 'back')), ['start']);
+
+      // The side level at its last tally: its interstitial, closed by its ✕, does not come back.
+      await page.evaluate(() => {
+        window.game!.setGlobal('hghscore', 345);
+        window.game!.requestScene('wugland11');
+      });
+      await page.waitForSelector('.ad-interstitial', { timeout: 10_000 });
+      expect(await sceneOf(page)).toBe('wugland11');
+      await bannerClear(page, screen);
+      await closeAd(page, finger, '.ad-interstitial');
+      await runningIn(page, 'wugland11', 1_000);
+      const opened = await page.evaluate(
+        () =>
+          new Promise<number>((done) => {
+            let count = 0;
+            const watch = new MutationObserver((records) => {
+              for (const r of records) for (const n of r.addedNodes) if (n instanceof HTMLElement && n.classList.contains('ad-overlay')) count++;
+            });
+            watch.observe(document.body, { childList: true, subtree: true });
+            setTimeout(() => {
+              watch.disconnect();
+              done(count + document.querySelectorAll('.ad-overlay').length);
+            }, 8_000);
+          }),
+      );
+      expect(opened).toBe(0);
+      await runningIn(page, 'wugland11');
+
+      // Game over in the first level; quit, tapped where it lies over the title's start button.
+      await page.evaluate(() => window.game!.requestScene('wugland'));
+      await runningIn(page, 'wugland');
+      expect(await elementBox(page, '.ad-banner')).toBeNull(); // the banner stayed with its scene
+      await page.evaluate(() => window.game!.setGlobal('life', 0));
+      await page.waitForFunction(() => window.game!.layerVisible('AD'), null, { timeout: 5_000 });
+      const quit = await boxOf(page, 'NewObject5');
+      await tapThrough(page, finger, middle(shared(quit, title.start) ?? quit), ['start']);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }
+
+  /** A thumb-sized ✕ closes the ad at the first tap, and the game runs again within a second. */
+  async function closeAd(page: Page, finger: Finger, selector: string): Promise<void> {
+    const close = await elementBox(page, `${selector} .ad-close`);
+    expect(close).not.toBeNull();
+    expect(Math.min(close!.right - close!.left, close!.bottom - close!.top)).toBeGreaterThanOrEqual(MIN_TOUCH_CSS);
+    await finger.tap(middle(close!));
+    await page.waitForSelector(selector, { state: 'detached', timeout: 1_000 });
+  }
+
+  /** The banner, once up, covers none of the level's visible controls. */
+  async function bannerClear(page: Page, screen: Screen): Promise<void> {
+    const banner = await page.waitForSelector('.ad-banner', { timeout: 10_000 }).then(() => elementBox(page, '.ad-banner'));
+    const controls = await page.evaluate(() =>
+      ['HUD', 'AD'].flatMap((layer) => (window.game!.layerVisible(layer) ? window.game!.layerItems(layer) : [])).filter((i) => i.visible && i.touch),
+    );
+    expect(controls.length).toBeGreaterThan(0);
+    const covered = controls.filter((i) => meets(i.box, banner!)).map((i) => i.object);
+    expect(covered, `${screen.name}: the banner covers controls`).toEqual([]);
+  }
+});
