@@ -3,7 +3,8 @@
 // goes through the title, a level's pause and home buttons, the high-score screen's rewarded
 // video closed by its ✕, the side level's interstitial closed by its ✕ and the game-over quit,
 // on two phones and a tablet. Where a button lies over one of the next screen's, the tap is made
-// on the part they share: it must act on the screen it was made on only.
+// on the part they share: it must act on the screen it was made on only. The ads' ✕ answers a
+// mouse click and a pen as well.
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { PageBox } from '../../platform/browser/inspect';
@@ -180,6 +181,45 @@ describe.skipIf(!chromiumPath)('the game played with a finger', () => {
       await context.close();
     }
   }
+
+  it('closes the ads by a mouse click and by a pen on their ✕', { timeout: 120_000 }, () =>
+    turn(async () => {
+      const browser = await suite.launch();
+      const context = await openContext(browser, { name: 'desktop', width: 1280, height: 720 });
+      try {
+        const page = await context.newPage();
+        await page.goto(`${suite.url()}?inspect=1`);
+        await runningIn(page, 'start', 30_000);
+        const rocks = await page.evaluate(() => window.game!.global('rock').number);
+        await page.waitForTimeout(1_000); // the menu's video loads
+        const offer = middle(await boxOf(page, 'NewObject2'));
+        await page.mouse.click(offer.x, offer.y);
+        await page.waitForSelector('.ad-rewarded', { timeout: 5_000 });
+        const close = middle((await elementBox(page, '.ad-rewarded .ad-close'))!);
+        await page.mouse.click(close.x, close.y);
+        await page.waitForSelector('.ad-rewarded', { state: 'detached', timeout: 1_000 });
+        await runningIn(page, 'start', 1_000);
+        await page.mouse.click(offer.x, offer.y); // a reward waiting would be claimed here
+        await runningIn(page, 'start', 1_000);
+        expect(await page.evaluate(() => window.game!.global('rock').number)).toBe(rocks);
+
+        await page.evaluate(() => {
+          window.game!.setGlobal('hghscore', 345);
+          window.game!.requestScene('wugland11');
+        });
+        await page.waitForSelector('.ad-interstitial', { timeout: 10_000 });
+        const x = middle((await elementBox(page, '.ad-interstitial .ad-close'))!);
+        const cdp = await context.newCDPSession(page);
+        for (const type of ['mousePressed', 'mouseReleased'] as const) {
+          await cdp.send('Input.dispatchMouseEvent', { type, x: x.x, y: x.y, button: 'left', clickCount: 1, pointerType: 'pen' });
+        }
+        await page.waitForSelector('.ad-interstitial', { state: 'detached', timeout: 1_000 });
+        await runningIn(page, 'wugland11', 1_000);
+      } finally {
+        await context.close();
+      }
+    }),
+  );
 
   /** A thumb-sized ✕ closes the ad at the first tap, and the game runs again within a second. */
   async function closeAd(page: Page, finger: Finger, selector: string): Promise<void> {
