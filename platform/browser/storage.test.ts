@@ -76,14 +76,90 @@ describe('LocalStorage', () => {
     vi.restoreAllMocks();
   });
 
-  it('hands out copies, so a caller cannot change what is stored', () => {
-    const port = new LocalStorage('game', () => new MapStorage());
+  it.each([
+    ['reachable', true],
+    ['unreachable', false],
+  ])('hands out copies, so a caller cannot change what is kept (storage %s)', (_label, reachable) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const backing = new MapStorage();
+    const port = new LocalStorage('game', () => {
+      if (!reachable) throw new DOMException('denied', 'SecurityError');
+      return backing;
+    });
     const data = { score: 1 };
     port.writeFile('f', data);
     data.score = 2;
     const read = port.readFile('f')!;
     read.score = 3;
     expect(port.readFile('f')).toEqual({ score: 1 });
+    vi.restoreAllMocks();
+  });
+});
+
+describe('LocalStorage shared by two tabs of the game', () => {
+  const key = storageKey('game', 'highscore');
+  const tabs = () => {
+    const backing = new MapStorage();
+    return { backing, a: new LocalStorage('game', () => backing), b: new LocalStorage('game', () => backing) };
+  };
+
+  it('reads the browser\'s storage at every load: what the other tab stored, or nothing once cleared', () => {
+    const { backing, a, b } = tabs();
+    a.writeFile('highscore', { score: 100 });
+    expect(a.readFile('highscore')).toEqual({ score: 100 });
+    b.writeFile('highscore', { score: 300 });
+    expect(a.readFile('highscore')).toEqual({ score: 300 });
+    backing.clear();
+    expect(a.readFile('highscore')).toBeUndefined();
+    backing.setItem(key, 'corrupt');
+    expect(a.readFile('highscore')).toBeUndefined();
+  });
+
+  it('a title left open repeating its score puts nothing over a higher one, nor into a cleared store', () => {
+    const { backing, a, b } = tabs();
+    a.writeFile('highscore', { score: 100 });
+    b.writeFile('highscore', { score: 300 });
+    a.writeFile('highscore', { score: 100 });
+    expect(backing.getItem(key)).toBe('{"score":300}');
+    backing.clear();
+    a.writeFile('highscore', { score: 100 });
+    b.writeFile('highscore', { score: 300 });
+    expect(backing.length).toBe(0);
+  });
+
+  it('writes a score it wrote before once a read has shown the store holds another', () => {
+    // Tab B read 100 and stored its 300 after tab A had stored 500: A's next visit reads the 300
+    // and puts its 500 back.
+    const { backing, a } = tabs();
+    a.writeFile('highscore', { score: 500 });
+    backing.setItem(key, '{"score":300}');
+    expect(a.readFile('highscore')).toEqual({ score: 300 });
+    a.writeFile('highscore', { score: 500 });
+    expect(backing.getItem(key)).toBe('{"score":500}');
+  });
+
+  it('serves its own copy while the storage cannot be reached, and the storage again once it can', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const backing = new MapStorage();
+    let reachable = true;
+    const port = new LocalStorage('game', () => {
+      if (!reachable) throw new DOMException('denied', 'SecurityError');
+      return backing;
+    });
+    port.writeFile('highscore', { score: 5 });
+    backing.setItem(key, '{"score":6}');
+    reachable = false;
+    expect(port.readFile('highscore')).toEqual({ score: 5 });
+    port.writeFile('highscore', { score: 7 });
+    expect(port.readFile('highscore')).toEqual({ score: 7 });
+    reachable = true;
+    // The 7 never reached the storage, so it stays the newer copy until a write takes it there.
+    expect(port.readFile('highscore')).toEqual({ score: 7 });
+    port.writeFile('highscore', { score: 7 });
+    expect(backing.getItem(key)).toBe('{"score":7}');
+    backing.setItem(key, '{"score":9}');
+    expect(port.readFile('highscore')).toEqual({ score: 9 });
+    vi.restoreAllMocks();
   });
 });
 
