@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { StorageCache } from '../../engine/core/storage';
 import { LocalStorage, parseFile, storageKey } from './storage';
 
 class MapStorage implements Storage {
@@ -115,27 +116,24 @@ describe('LocalStorage shared by two tabs of the game', () => {
     expect(a.readFile('highscore')).toBeUndefined();
   });
 
-  it('a title left open repeating its score puts nothing over a higher one, nor into a cleared store', () => {
+  it('a title left open, storing its score in every frame, puts nothing over a higher one, nor into a cleared store', () => {
     const { backing, a, b } = tabs();
-    a.writeFile('highscore', { score: 100 });
+    const titleA = new StorageCache(a);
+    // The menu's store, once a frame: the engine loads the file for the write, then persists it.
+    const frameOfA = () => {
+      titleA.write('highscore', 'score', 100);
+      titleA.unload('highscore');
+    };
+    frameOfA();
     b.writeFile('highscore', { score: 300 });
-    a.writeFile('highscore', { score: 100 });
+    for (let i = 0; i < 3; i++) frameOfA();
     expect(backing.getItem(key)).toBe('{"score":300}');
     backing.clear();
-    a.writeFile('highscore', { score: 100 });
-    b.writeFile('highscore', { score: 300 });
+    for (let i = 0; i < 3; i++) frameOfA();
     expect(backing.length).toBe(0);
-  });
-
-  it('writes a score it wrote before once a read has shown the store holds another', () => {
-    // Tab B read 100 and stored its 300 after tab A had stored 500: A's next visit reads the 300
-    // and puts its 500 back.
-    const { backing, a } = tabs();
-    a.writeFile('highscore', { score: 500 });
-    backing.setItem(key, '{"score":300}');
-    expect(a.readFile('highscore')).toEqual({ score: 300 });
-    a.writeFile('highscore', { score: 500 });
-    expect(backing.getItem(key)).toBe('{"score":500}');
+    // Its next visit reads what is stored.
+    b.writeFile('highscore', { score: 400 });
+    expect(titleA.read('highscore', 'score')).toBe(400);
   });
 
   it('serves its own copy while the storage cannot be reached, and the storage again once it can', () => {

@@ -30,8 +30,7 @@ export function parseFile(json: string | null): Record<string, number> | undefin
 export class LocalStorage implements StoragePort {
   /** The last copy of each file: what was read or written, whether the browser took it or not. */
   private readonly memory = new Map<string, Record<string, number>>();
-  /** What the browser's storage holds of each file, as this page last saw it (its own write or
-   *  its last read). */
+  /** What this page last put in the browser's storage, per file. */
   private readonly stored = new Map<string, string>();
   /** Files whose last write the browser refused: their copy here is newer than the storage's. */
   private readonly unsaved = new Set<string>();
@@ -56,13 +55,8 @@ export class LocalStorage implements StoragePort {
       return this.kept(name);
     }
     const data = parseFile(json);
-    if (data) {
-      this.memory.set(name, data);
-      this.stored.set(name, JSON.stringify(data));
-    } else {
-      this.memory.delete(name);
-      this.stored.delete(name);
-    }
+    if (data) this.memory.set(name, data);
+    else this.memory.delete(name);
     return data ? { ...data } : undefined;
   }
 
@@ -70,10 +64,10 @@ export class LocalStorage implements StoragePort {
     const copy = { ...data };
     this.memory.set(name, copy);
     // The title menu writes the best score in every frame; a write of what is stored already
-    // would only cost the frame a synchronous trip to the disk. What counts is what this page
-    // saw there last, not a fresh look: a title left open in another tab, writing the same score
-    // in every frame, then puts nothing over a higher one stored since, and a store the player
-    // cleared stays cleared.
+    // would only cost the frame a synchronous trip to the disk. What counts is this page's own
+    // last write, not what a read found there (the engine reads a file before each write to it):
+    // a title left open in another tab, writing the same score in every frame, then puts
+    // nothing over a higher one stored since, and a store the player cleared stays cleared.
     const json = JSON.stringify(copy);
     if (this.stored.get(name) === json) return;
     try {
