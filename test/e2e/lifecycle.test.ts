@@ -10,13 +10,12 @@ import { describe, expect, it } from 'vitest';
 import { storageKey } from '../../platform/browser/storage';
 import { settings } from '../../project/settings';
 import { findChromium } from './harness';
+import { inspect, started, waitFor } from './inspected';
 import { openContext, PHONE } from './screens';
 import { browserSuite } from './suite';
 
 const chromiumPath = findChromium();
 const SCORE_KEY = storageKey(settings.packageId, 'highscore');
-
-type Inspect = NonNullable<Window['game']>;
 
 /** What reached the speakers over a stretch of time. */
 interface Heard {
@@ -117,8 +116,7 @@ describe.skipIf(!chromiumPath)('the page hidden and shown again', () => {
     const page = await context.newPage();
     page.on('pageerror', (err) => pageErrors.push(err.message));
     await page.goto(`${suite.url()}?inspect=1${query}`);
-    await page.waitForFunction(() => (window.game?.frames ?? 0) > 5, null, { timeout: 20_000 });
-    await page.waitForSelector('#loading', { state: 'detached', timeout: 5_000 });
+    await started(page);
     return page;
   }
 
@@ -128,17 +126,6 @@ describe.skipIf(!chromiumPath)('the page hidden and shown again', () => {
     if (init) await context.addInitScript(init);
     return context;
   };
-
-  const inspect = <T>(page: Page, fn: (game: Inspect, arg: string) => T, arg = ''): Promise<T> =>
-    page.evaluate(([source, a]) => new Function('game', 'arg', `return (${source})(game, arg)`)(window.game, a), [
-      fn.toString(),
-      arg,
-    ] as const) as Promise<T>;
-
-  const waitFor = (page: Page, fn: (game: Inspect) => boolean, timeout = 10_000) =>
-    page.waitForFunction((source) => Boolean(new Function('game', `return (${source})(game)`)(window.game)), fn.toString(), {
-      timeout,
-    });
 
   const listen = (page: Page, ms = 120) => page.evaluate((t) => window.probe!.listen(t), ms);
 
