@@ -104,7 +104,7 @@ function installProbe(): void {
   };
 }
 
-/** The music at volume 50 comes out at an RMS of about 0.1; silence is a clock standing still or zeros. */
+/** The music at volume 50 comes out at an RMS of about 0.07; silence is a clock standing still or zeros. */
 const AUDIBLE_RMS = 0.01;
 const audible = (h: Heard | null) => h !== null && h.ran > 0.05 && h.rms > AUDIBLE_RMS;
 
