@@ -31,7 +31,7 @@ import { PixiSceneRenderer } from './renderer';
 import { SceneGate } from './scene-gate';
 import { firstPaintShown, framesPassed } from './shown';
 import type { StagedLoader } from './staged';
-import { HowlerSound } from './sound';
+import { HowlerSound, PageAudio } from './sound';
 import { LocalStorage } from './storage';
 import { SafeArea } from './safe-area';
 import { drawingResolution, FramePacer, MAX_PIXEL_RATIO, viewFit } from './view';
@@ -304,6 +304,7 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
   const scene = startScene(project, options.scene);
   const plan = loadPlan(project, firstSceneOf(project, scene));
   const sound = new HowlerSound(undefined, undefined, options.delivery?.sounds);
+  new PageAudio().listen(window);
   const { assets, loader } = createAssetLoader(project.resources, options.delivery, sound);
   // The first scene's files come while the renderer starts; the bar measures only them. They are
   // asked for once the loading screen shows: on a slow link the script, which arrived first,

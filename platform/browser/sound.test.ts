@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type HowlLike, HowlerSound, toRate, toVolume } from './sound';
+import { type AudioOutput, type HowlLike, HowlerSound, PageAudio, toRate, toVolume } from './sound';
 import { assetUrl } from './urls';
 
 class FakeHowl implements HowlLike {
@@ -109,6 +109,128 @@ describe('HowlerSound', () => {
     expect(howl.plays).toHaveLength(1);
     await sound.load('jump.wav');
     expect([sound.bytes('jump.wav'), sound.bytes('coin.wav')]).toEqual([5000, undefined]);
+  });
+});
+
+/** An audio context whose suspend and resume settle at once, as far as the browser lets them. */
+class FakeContext {
+  state = 'running';
+  /** Whether the browser lets the context start now (some only within a touch or key). */
+  allowed = true;
+  readonly calls: string[] = [];
+  suspend(): Promise<void> {
+    this.calls.push('suspend');
+    this.state = 'suspended';
+    return Promise.resolve();
+  }
+  resume(): Promise<void> {
+    this.calls.push('resume');
+    if (!this.allowed) return Promise.reject(new DOMException('not allowed', 'NotAllowedError'));
+    this.state = 'running';
+    return Promise.resolve();
+  }
+}
+
+function page(ctx: FakeContext | undefined = new FakeContext()) {
+  const output = { muted: false, asleep: false };
+  const audio: AudioOutput = {
+    context: () => ctx,
+    asleep: () => output.asleep,
+    mute: (m) => {
+      output.muted = m;
+    },
+  };
+  const doc = Object.assign(new EventTarget(), { visibilityState: 'visible' });
+  const win = Object.assign(new EventTarget(), { document: doc });
+  new PageAudio(audio).listen(win as unknown as Window);
+  const fire = (target: EventTarget, type: string, visibility?: 'visible' | 'hidden') => {
+    if (visibility) doc.visibilityState = visibility;
+    target.dispatchEvent(new Event(type));
+  };
+  return {
+    ctx: ctx!,
+    output,
+    hide: () => fire(doc, 'visibilitychange', 'hidden'),
+    show: () => fire(doc, 'visibilitychange', 'visible'),
+    pagehide: () => fire(win, 'pagehide'),
+    pageshow: () => fire(win, 'pageshow'),
+    touch: () => fire(win, 'touchend'),
+    key: () => fire(win, 'keydown'),
+  };
+}
+
+describe('PageAudio', () => {
+  it.each<[string, (p: ReturnType<typeof page>) => void, (p: ReturnType<typeof page>) => void]>([
+    ['visibility', (p) => p.hide(), (p) => p.show()],
+    ['pagehide and pageshow', (p) => p.pagehide(), (p) => p.pageshow()],
+    [
+      'pagehide, then hidden, then shown',
+      (p) => {
+        p.pagehide();
+        p.hide();
+      },
+      (p) => {
+        p.pageshow();
+        p.show();
+      },
+    ],
+  ])('mutes and stops the audio clock while hidden (%s), and goes on when shown', (_label, hide, show) => {
+    const p = page();
+    hide(p);
+    expect(p.output.muted).toBe(true);
+    expect(p.ctx.state).toBe('suspended');
+    show(p);
+    expect(p.output.muted).toBe(false);
+    expect(p.ctx.state).toBe('running');
+    expect(p.ctx.calls).toEqual(['suspend', 'resume']);
+  });
+
+  it('does not wake a page restored hidden, nor a touch while hidden', () => {
+    const p = page();
+    p.hide();
+    p.pageshow();
+    p.touch();
+    expect(p.ctx.state).toBe('suspended');
+    expect(p.output.muted).toBe(true);
+  });
+
+  it('resumes a context the system suspended or interrupted while hidden, on show', () => {
+    const p = page();
+    p.hide();
+    p.ctx.state = 'interrupted';
+    p.show();
+    expect(p.ctx.state).toBe('running');
+  });
+
+  it('resumes on the next touch or key where the browser refused on show', async () => {
+    for (const gesture of ['touch', 'key'] as const) {
+      const p = page();
+      p.hide();
+      p.ctx.allowed = false;
+      p.show();
+      await Promise.resolve();
+      expect(p.ctx.state).toBe('suspended');
+      p.ctx.allowed = true;
+      p[gesture]();
+      expect(p.ctx.state).toBe('running');
+    }
+  });
+
+  it('leaves a context asleep that howler put to sleep itself, and touches nothing before the first sound', () => {
+    const p = page();
+    p.ctx.state = 'suspended';
+    p.output.asleep = true;
+    p.hide();
+    p.show();
+    p.touch();
+    expect(p.ctx.calls).toEqual([]);
+
+    const early = page(undefined);
+    expect(() => {
+      early.hide();
+      early.show();
+      early.touch();
+    }).not.toThrow();
   });
 });
 

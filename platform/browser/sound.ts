@@ -3,7 +3,8 @@
 // A name the delivery lists plays from its compressed forms, howler taking the first the
 // browser can play. Browsers keep audio locked until the first touch or key press; howler
 // unlocks it then by itself. Howler itself is a chunk of its own, fetched with the first sound
-// (behind the title, which plays none), not part of the script the title waits for.
+// (behind the title, which plays none), not part of the script the title waits for. The
+// output follows the page: silent and held where it is while the page is out of sight.
 import type { SoundOptions } from '../../engine/events/model';
 import type { SoundPort } from '../../engine/services';
 import type { SoundSource } from './delivery';
@@ -80,6 +81,94 @@ const howlerFactory: HowlFactory = (urls) => new LateHowl(urls);
 export const toVolume = (v: number): number => (Number.isFinite(v) ? Math.min(1, Math.max(0, v / 100)) : 1);
 /** Pitch as a playback rate, within what browsers can play. */
 export const toRate = (p: number): number => (Number.isFinite(p) && p > 0 ? Math.min(4, Math.max(0.5, p)) : 1);
+
+/** The audio context as the page's life-cycle handling uses it. */
+export interface AudioContextLike {
+  readonly state: string;
+  suspend(): Promise<void>;
+  resume(): Promise<void>;
+}
+
+/** The parts of howler's global object that follow the page, so tests can stand in for it. */
+export interface AudioOutput {
+  /** The Web Audio context, once howler has made one (with the first sound). */
+  context(): AudioContextLike | undefined;
+  /** Whether howler has put the context to sleep itself, having had nothing to play for a while. */
+  asleep(): boolean;
+  /** Silences every sound, or lets them be heard again. */
+  mute(muted: boolean): void;
+}
+
+const howlerOutput: AudioOutput = {
+  context: () => howler?.Howler.ctx ?? undefined,
+  // howler keeps its own account of the context's sleep beside the context's state; a context
+  // it put to sleep, it wakes itself with the next sound.
+  asleep: () => {
+    const state = (howler?.Howler as { state?: string } | undefined)?.state;
+    return state === 'suspending' || state === 'suspended';
+  },
+  mute(muted) {
+    const global = howler?.Howler;
+    // Muting makes the audio context if there is none yet: not before the first sound has.
+    if (global && (global.ctx || !global.usingWebAudio)) global.mute(muted);
+  },
+};
+
+/**
+ * Sound that follows the page. Hidden (another app in front, the screen locked, the tab left),
+ * every sound goes silent at once and the audio clock stops, so the looping music keeps its
+ * place; shown again, it goes on from there. A context the system suspended or interrupted
+ * meanwhile is resumed on show, and where the browser refuses that without a gesture, on the
+ * next touch or key (a sound started in between plays once the context runs). Nothing here
+ * depends on the frame loop, which the browser stops while the page is hidden.
+ */
+export class PageAudio {
+  private hidden = false;
+
+  constructor(private readonly output: AudioOutput = howlerOutput) {}
+
+  /** Follows the page's visibility from now on. */
+  listen(win: Window): void {
+    const doc = win.document;
+    doc.addEventListener('visibilitychange', () => (doc.visibilityState === 'hidden' ? this.hide() : this.show()));
+    win.addEventListener('pagehide', () => this.hide());
+    win.addEventListener('pageshow', () => {
+      if (doc.visibilityState !== 'hidden') this.show();
+    });
+    for (const e of ['touchstart', 'touchend', 'pointerdown', 'pointerup', 'keydown']) {
+      win.addEventListener(e, () => this.gesture(), { capture: true, passive: true });
+    }
+  }
+
+  hide(): void {
+    if (this.hidden) return;
+    this.hidden = true;
+    // The gain drops within the current render quantum; the suspension settles a little later.
+    this.output.mute(true);
+    const ctx = this.output.context();
+    if (ctx?.state === 'running') ctx.suspend().catch(() => {});
+  }
+
+  show(): void {
+    if (this.hidden) {
+      this.hidden = false;
+      this.output.mute(false);
+    }
+    this.wake();
+  }
+
+  /** A touch or a key: the moment a browser lets a context start that it would not resume. */
+  gesture(): void {
+    if (!this.hidden) this.wake();
+  }
+
+  private wake(): void {
+    const ctx = this.output.context();
+    if (!ctx || ctx.state === 'running' || ctx.state === 'closed' || this.output.asleep()) return;
+    // Refused without a gesture, the promise may also just stay pending until one comes.
+    ctx.resume().catch(() => {});
+  }
+}
 
 export class HowlerSound implements SoundPort {
   private readonly howls = new Map<string, HowlLike>();

@@ -1,6 +1,8 @@
-// Storage files in localStorage, one key per file holding its elements as JSON numbers. A
-// browser that refuses storage (private mode, full quota, storage switched off) still keeps
-// every write for the rest of the run, so the game goes on as if it had been saved.
+// Storage files in localStorage, one key per file holding its elements as JSON numbers. Every
+// read goes to the browser's storage, so what another tab of the game stored (a higher best
+// score) counts at once. A browser that refuses storage (private mode, full quota, storage
+// switched off) still keeps every write for the rest of the run, so the game goes on as if it
+// had been saved.
 import type { StoragePort } from '../../engine/services';
 
 /** The localStorage key of a storage file. */
@@ -26,9 +28,12 @@ export function parseFile(json: string | null): Record<string, number> | undefin
 }
 
 export class LocalStorage implements StoragePort {
+  /** The last copy of each file: what was read or written, whether the browser took it or not. */
   private readonly memory = new Map<string, Record<string, number>>();
   /** What this page last put in the browser's storage, per file. */
   private readonly stored = new Map<string, string>();
+  /** Files whose last write the browser refused: their copy here is newer than the storage's. */
+  private readonly unsaved = new Set<string>();
   private warned = false;
 
   /**
@@ -41,16 +46,17 @@ export class LocalStorage implements StoragePort {
   ) {}
 
   readFile(name: string): Record<string, number> | undefined {
-    const kept = this.memory.get(name);
-    if (kept) return { ...kept };
-    let json: string | null = null;
+    if (this.unsaved.has(name)) return this.kept(name);
+    let json: string | null;
     try {
       json = this.backing().getItem(storageKey(this.prefix, name));
     } catch (err) {
       this.warn(err);
+      return this.kept(name);
     }
     const data = parseFile(json);
     if (data) this.memory.set(name, data);
+    else this.memory.delete(name);
     return data ? { ...data } : undefined;
   }
 
@@ -58,16 +64,26 @@ export class LocalStorage implements StoragePort {
     const copy = { ...data };
     this.memory.set(name, copy);
     // The title menu writes the best score in every frame; a write of what is stored already
-    // would only cost the frame a synchronous trip to the disk.
+    // would only cost the frame a synchronous trip to the disk. What counts is this page's own
+    // last write, not what a read found there (the engine reads a file before each write to it):
+    // a title left open in another tab, writing the same score in every frame, then puts
+    // nothing over a higher one stored since, and a store the player cleared stays cleared.
     const json = JSON.stringify(copy);
     if (this.stored.get(name) === json) return;
     try {
       this.backing().setItem(storageKey(this.prefix, name), json);
       this.stored.set(name, json);
+      this.unsaved.delete(name);
     } catch (err) {
       this.stored.delete(name);
+      this.unsaved.add(name);
       this.warn(err);
     }
+  }
+
+  private kept(name: string): Record<string, number> | undefined {
+    const kept = this.memory.get(name);
+    return kept ? { ...kept } : undefined;
   }
 
   private backing(): Storage {

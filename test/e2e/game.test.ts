@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { storageKey } from '../../platform/browser/storage';
 import { settings } from '../../project/settings';
 import { ensureBuilt, findChromium, launchChromium, type Served, servePreview } from './harness';
+import { inspect, started, waitFor } from './inspected';
 
 const chromiumPath = findChromium();
 if (!chromiumPath) {
@@ -17,8 +18,6 @@ if (!chromiumPath) {
 const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Mobile Safari/537.36';
 const SCORE_KEY = storageKey(settings.packageId, 'highscore');
-
-type Inspect = NonNullable<Window['game']>;
 
 describe.skipIf(!chromiumPath)('the game in a browser', () => {
   let served: Served;
@@ -55,25 +54,6 @@ describe.skipIf(!chromiumPath)('the game in a browser', () => {
     await started(page);
     return page;
   }
-
-  /** Past the loading screen with a few frames run. */
-  async function started(page: Page): Promise<void> {
-    await page.waitForFunction(() => (window.game?.frames ?? 0) > 5, null, { timeout: 20_000 });
-    await page.waitForSelector('#loading', { state: 'detached', timeout: 5_000 });
-  }
-
-  const inspect = <T>(page: Page, fn: (game: Inspect, arg: string) => T, arg = ''): Promise<T> =>
-    page.evaluate(([source, a]) => new Function('game', 'arg', `return (${source})(game, arg)`)(window.game, a), [
-      fn.toString(),
-      arg,
-    ] as const) as Promise<T>;
-
-  const waitFor = (page: Page, fn: (game: Inspect) => boolean, timeout = 10_000) =>
-    page.waitForFunction(
-      (source) => Boolean(new Function('game', `return (${source})(game)`)(window.game)),
-      fn.toString(),
-      { timeout },
-    );
 
   it('boots through the loading screen to the title menu and draws it', async () => {
     const page = await open();
