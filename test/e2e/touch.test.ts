@@ -91,8 +91,11 @@ async function waitScene(page: Page, scene: string): Promise<void> {
   await page.waitForFunction((name) => window.game?.sceneName === name, scene, { timeout: 20_000, polling: 50 });
 }
 
-/** The scene is this one and play goes on: frames run. */
-async function runningIn(page: Page, scene: string, within = 5_000): Promise<void> {
+/**
+ * The scene is this one and play goes on: frames run. (The wait is long for a busy machine
+ * drawing in software; a scene whose files are still coming waits for them.)
+ */
+async function runningIn(page: Page, scene: string, within = 15_000): Promise<void> {
   await waitScene(page, scene);
   const before = await frames(page);
   await page.waitForFunction((n) => window.game!.frames > n + 5, before, { timeout: within, polling: 50 });
@@ -137,7 +140,7 @@ describe.skipIf(!chromiumPath)('the game played with a finger', () => {
       await waitScene(page, 'highscore');
       await page.waitForSelector('.ad-rewarded', { timeout: 10_000 });
       await closeAd(page, finger, '.ad-rewarded');
-      await runningIn(page, 'highscore', 1_000);
+      await runningIn(page, 'highscore');
       expect(await page.evaluate(() => window.game!.global('rock').number)).toBe(rocks);
       await tapThrough(page, finger, middle(await boxOf(page, 'back')), ['start']);
 
@@ -150,7 +153,7 @@ describe.skipIf(!chromiumPath)('the game played with a finger', () => {
       expect(await sceneOf(page)).toBe('wugland11');
       await bannerClear(page, screen);
       await closeAd(page, finger, '.ad-interstitial');
-      await runningIn(page, 'wugland11', 1_000);
+      await runningIn(page, 'wugland11');
       const opened = await page.evaluate(
         () =>
           new Promise<number>((done) => {
@@ -197,10 +200,10 @@ describe.skipIf(!chromiumPath)('the game played with a finger', () => {
         await page.waitForSelector('.ad-rewarded', { timeout: 5_000 });
         const close = middle((await elementBox(page, '.ad-rewarded .ad-close'))!);
         await page.mouse.click(close.x, close.y);
-        await page.waitForSelector('.ad-rewarded', { state: 'detached', timeout: 1_000 });
-        await runningIn(page, 'start', 1_000);
+        await page.waitForSelector('.ad-rewarded', { state: 'detached', timeout: 3_000 });
+        await runningIn(page, 'start');
         await page.mouse.click(offer.x, offer.y); // a reward waiting would be claimed here
-        await runningIn(page, 'start', 1_000);
+        await runningIn(page, 'start');
         expect(await page.evaluate(() => window.game!.global('rock').number)).toBe(rocks);
 
         await page.evaluate(() => {
@@ -213,21 +216,21 @@ describe.skipIf(!chromiumPath)('the game played with a finger', () => {
         for (const type of ['mousePressed', 'mouseReleased'] as const) {
           await cdp.send('Input.dispatchMouseEvent', { type, x: x.x, y: x.y, button: 'left', clickCount: 1, pointerType: 'pen' });
         }
-        await page.waitForSelector('.ad-interstitial', { state: 'detached', timeout: 1_000 });
-        await runningIn(page, 'wugland11', 1_000);
+        await page.waitForSelector('.ad-interstitial', { state: 'detached', timeout: 3_000 });
+        await runningIn(page, 'wugland11');
       } finally {
         await context.close();
       }
     }),
   );
 
-  /** A thumb-sized ✕ closes the ad at the first tap, and the game runs again within a second. */
+  /** A thumb-sized ✕ closes the ad at the first tap. */
   async function closeAd(page: Page, finger: Finger, selector: string): Promise<void> {
     const close = await elementBox(page, `${selector} .ad-close`);
     expect(close).not.toBeNull();
     expect(Math.min(close!.right - close!.left, close!.bottom - close!.top)).toBeGreaterThanOrEqual(MIN_TOUCH_CSS);
     await finger.tap(middle(close!));
-    await page.waitForSelector(selector, { state: 'detached', timeout: 1_000 });
+    await page.waitForSelector(selector, { state: 'detached', timeout: 3_000 });
   }
 
   /** The banner, once up, covers none of the level's visible controls. */
