@@ -70,15 +70,15 @@ describe('scripted runs', () => {
   it('"wugland": walk for coins, hop a brick and a pit, stomp a slime, climb to the second band', async () => {
     const run = await play('wugland');
     const { game } = run;
-    const slime = () => game.instances('SlimeWalk').find((s) => s.y > 0)!;
+    const slime = () => game.instances('SlimeWalk').find((s) => s.y > -210)!;
 
     run.hold(['d'], () => run.hero().x >= 700);
     expect(game.sceneVar('levelscore').number).toBe(7);
     jump(run, ['d']);
     expect(run.hero().x).toBeGreaterThan(800);
-    run.hold(['d'], () => run.hero().y > 340 && run.onFloor());
+    run.hold(['d'], () => run.hero().y > 130 && run.onFloor());
     jump(run, ['d']);
-    expect(run.hero().y).toBe(279);
+    expect(run.hero().y).toBe(69);
 
     // Wait inside the patrol for the slime to walk back under a jump.
     run.hold(['d'], () => run.hero().x >= 1500);
@@ -91,10 +91,10 @@ describe('scripted runs', () => {
 
     run.hold(['a'], () => run.hero().x <= 1415);
     run.frames([], 10);
-    climb(run, () => run.hero().y < -300);
+    climb(run, () => run.hero().y < -510);
     run.hold(['d'], () => run.hero().x > 1530, 100);
     run.hold([], () => run.onFloor(), 100);
-    expect(run.hero().y).toBe(-281);
+    expect(run.hero().y).toBe(-491);
     expect(game.camera().y).toBe(game.instances('point3')[0].y);
 
     expect(run.pickupFrames).toBeGreaterThan(10);
@@ -104,8 +104,8 @@ describe('scripted runs', () => {
   it('"wugland0": carry 200 in, stomp, jump a pit, climb steps, throw at a fly, climb the ladder', async () => {
     const run = await play('wugland0', (game) => game.setGlobal('hghscore', 200));
     const { game } = run;
-    const slime = () => game.instances('SlimeWalk').find((s) => s.y > 0 && s.y < 340)!;
-    const fly = () => game.instances('Fly').find((f) => f.y > 0)!;
+    const slime = () => game.instances('SlimeWalk').find((s) => s.y > -210 && s.y < 130)!;
+    const fly = () => game.instances('Fly').find((f) => f.y > -210)!;
     expect(game.sceneVar('levelscore').number).toBe(200);
 
     run.hold(['d'], () => run.hero().x >= 760);
@@ -121,7 +121,7 @@ describe('scripted runs', () => {
     expect(run.hero().x).toBeGreaterThan(2030);
     run.hold(['d'], () => run.hero().x >= 2100);
     jump(run, ['d']);
-    expect(run.hero().y).toBe(139);
+    expect(run.hero().y).toBe(-71);
     run.hold(['d'], () => run.hero().x >= 2380);
     run.frames([], 15);
 
@@ -137,10 +137,10 @@ describe('scripted runs', () => {
 
     run.hold(['d'], () => run.hero().x >= 3150, 300);
     run.hold([], () => run.onFloor(), 100);
-    climb(run, () => run.hero().y < -300);
+    climb(run, () => run.hero().y < -510);
     run.hold(['d'], () => run.hero().x > 3230, 100);
     run.hold([], () => run.onFloor(), 100);
-    expect(run.hero().y).toBe(-281);
+    expect(run.hero().y).toBe(-491);
     expect(game.camera().y).toBe(game.instances('point3')[0].y);
     expect(game.sceneVar('levelscore').number).toBe(200 + run.pickupFrames);
   });
@@ -196,8 +196,8 @@ describe('scripted runs', () => {
   it('"wugland1": under the ground storey\'s low ceiling, rock the slimes, walk under the fly, hop the bricks, climb', async () => {
     const run = await play('wugland1', (game) => game.setGlobal('hghscore', 400));
     const { game } = run;
-    const slimeNear = (x: number) => game.instances('SlimeWalk').find((s) => s.y > 300 && Math.abs(s.x - x) < 500)!;
-    const fly = () => game.instances('Fly').find((f) => f.y > 200)!;
+    const slimeNear = (x: number) => game.instances('SlimeWalk').find((s) => s.y > 195 && Math.abs(s.x - x) < 500)!;
+    const fly = () => game.instances('Fly').find((f) => f.y > 95)!;
     // Rocks fly down and to the right: throw as the slime walks into their path.
     const rockSlime = (x: number) => {
       for (let i = 0; i < 10 && slimeNear(x).animation === 0; i++) {
@@ -226,19 +226,19 @@ describe('scripted runs', () => {
     expect(game.global('life').number).toBe(5);
     // Up the two-brick step: the ceiling leaves the body just room to cross its top.
     jump(run, ['d']);
-    expect(run.hero().y).toBe(209);
+    expect(run.hero().y).toBe(104);
     jump(run, ['d']);
-    expect(run.hero().y).toBe(139);
-    run.hold(['d'], () => run.onFloor() && run.hero().y === 279 && run.hero().x > 2700);
+    expect(run.hero().y).toBe(34);
+    run.hold(['d'], () => run.onFloor() && run.hero().y === 174 && run.hero().x > 2700);
     run.hold(['d'], () => run.hero().x >= 3140);
     rockSlime(3300);
     run.hold(['d'], () => run.hero().x >= 3785);
     run.frames([], 10);
     // The ladder's top is flush with the storey floor: climb out and walk on along it.
-    climb(run, () => run.hero().y < 0);
+    climb(run, () => run.hero().y < -105);
     run.hold(['a'], () => run.hero().x < 3600, 100);
     run.hold([], () => run.onFloor(), 100);
-    expect(run.hero().y).toBeCloseTo(-1);
+    expect(run.hero().y).toBeCloseTo(-106);
     expect(game.camera().y).toBe(game.instances('point1')[0].y);
     expect(game.global('life').number).toBe(5);
     expect(game.sceneVar('levelscore').number).toBe(400 + run.pickupFrames);
