@@ -143,10 +143,13 @@ export interface FramingReport {
   climbs: ClimbFraming[];
   /** The worst standing place of each band the hero stands in, by band. */
   standing: { band: number; worst: HeroLook }[];
+  /** The lowest place the hero stands, under the camera that frames it worst. */
+  lowestStand: HeroLook | null;
   failures: string[];
 }
 
-const bandNumber = (y: number): number => {
+/** The band a sprite y lies in: 1 to 4, 0 below them, 5 above. */
+export const bandNumber = (y: number): number => {
   const i = cameraBands.findIndex((b) => y >= b.from && y < b.below);
   if (i >= 0) return i + 1;
   return y >= 0 ? 0 : cameraBands.length + 1;
@@ -279,7 +282,7 @@ function standingFraming(scene: Scene, hero: Hero, rows: ViewRow[], places: Plac
 export function checkFraming(scene: Scene, name: string, openObjects: readonly string[] = []): FramingReport {
   const geometry = levelGeometry(scene);
   const hero = geometry.hero;
-  if (!hero) return { name, bands: [], markers: [], climbs: [], standing: [], failures: ['no hero to frame'] };
+  if (!hero) return { name, bands: [], markers: [], climbs: [], standing: [], lowestStand: null, failures: ['no hero to frame'] };
   const open = scene
     .instances()
     .filter((i) => openObjects.includes(i.object.def.name))
@@ -375,7 +378,9 @@ export function checkFraming(scene: Scene, name: string, openObjects: readonly s
     const suggested = fits.from <= fits.to ? Math.min(Math.floor(fits.to), Math.ceil(fits.from) + 20) : Math.floor(fits.to);
     return { marker: b.marker, y, fits, suggested: Number.isFinite(suggested) ? suggested : y };
   });
-  return { name, bands, markers: markersOut, climbs, standing: standingLooks, failures };
+  const lowestPlace = standing.reduce<Place | null>((low, p) => (!low || p.y > low.y ? p : low), null);
+  const lowestStand = lowestPlace && lookAt(scene, hero, rows, { x: lowestPlace.x, y: lowestPlace.y }, camerasAt(bandNumber(lowestPlace.y)), true);
+  return { name, bands, markers: markersOut, climbs, standing: standingLooks, lowestStand, failures };
 }
 
 /** Rounding the engine's positions may leave: less than this out counts as in. */

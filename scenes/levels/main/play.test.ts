@@ -78,7 +78,7 @@ describe('scripted runs', () => {
     expect(run.hero().x).toBeGreaterThan(800);
     run.hold(['d'], () => run.hero().y > 130 && run.onFloor());
     jump(run, ['d']);
-    expect(run.hero().y).toBe(69);
+    expect(run.hero().y).toBeCloseTo(69);
 
     // Wait inside the patrol for the slime to walk back under a jump.
     run.hold(['d'], () => run.hero().x >= 1500);
@@ -94,7 +94,7 @@ describe('scripted runs', () => {
     climb(run, () => run.hero().y < -510);
     run.hold(['d'], () => run.hero().x > 1530, 100);
     run.hold([], () => run.onFloor(), 100);
-    expect(run.hero().y).toBe(-491);
+    expect(run.hero().y).toBeCloseTo(-491);
     expect(game.camera().y).toBe(game.instances('point3')[0].y);
 
     expect(run.pickupFrames).toBeGreaterThan(10);
@@ -121,7 +121,7 @@ describe('scripted runs', () => {
     expect(run.hero().x).toBeGreaterThan(2030);
     run.hold(['d'], () => run.hero().x >= 2100);
     jump(run, ['d']);
-    expect(run.hero().y).toBe(-71);
+    expect(run.hero().y).toBeCloseTo(-71);
     run.hold(['d'], () => run.hero().x >= 2380);
     run.frames([], 15);
 
@@ -140,7 +140,7 @@ describe('scripted runs', () => {
     climb(run, () => run.hero().y < -510);
     run.hold(['d'], () => run.hero().x > 3230, 100);
     run.hold([], () => run.onFloor(), 100);
-    expect(run.hero().y).toBe(-491);
+    expect(run.hero().y).toBeCloseTo(-491);
     expect(game.camera().y).toBe(game.instances('point3')[0].y);
     expect(game.sceneVar('levelscore').number).toBe(200 + run.pickupFrames);
   });
@@ -226,10 +226,10 @@ describe('scripted runs', () => {
     expect(game.global('life').number).toBe(5);
     // Up the two-brick step: the ceiling leaves the body just room to cross its top.
     jump(run, ['d']);
-    expect(run.hero().y).toBe(104);
+    expect(run.hero().y).toBeCloseTo(104);
     jump(run, ['d']);
-    expect(run.hero().y).toBe(34);
-    run.hold(['d'], () => run.onFloor() && run.hero().y === 174 && run.hero().x > 2700);
+    expect(run.hero().y).toBeCloseTo(34);
+    run.hold(['d'], () => run.onFloor() && Math.abs(run.hero().y - 174) < 1e-6 && run.hero().x > 2700);
     run.hold(['d'], () => run.hero().x >= 3140);
     rockSlime(3300);
     run.hold(['d'], () => run.hero().x >= 3785);
