@@ -70,15 +70,15 @@ describe('scripted runs', () => {
   it('"wugland": walk for coins, hop a brick and a pit, stomp a slime, climb to the second band', async () => {
     const run = await play('wugland');
     const { game } = run;
-    const slime = () => game.instances('SlimeWalk').find((s) => s.y > -210)!;
+    const slime = () => game.instances('SlimeWalk').find((s) => s.y > -175)!;
 
     run.hold(['d'], () => run.hero().x >= 700);
     expect(game.sceneVar('levelscore').number).toBe(7);
     jump(run, ['d']);
     expect(run.hero().x).toBeGreaterThan(800);
-    run.hold(['d'], () => run.hero().y > 130 && run.onFloor());
+    run.hold(['d'], () => run.hero().y > 165 && run.onFloor());
     jump(run, ['d']);
-    expect(run.hero().y).toBeCloseTo(69);
+    expect(run.hero().y).toBeCloseTo(104);
 
     // Wait inside the patrol for the slime to walk back under a jump.
     run.hold(['d'], () => run.hero().x >= 1500);
@@ -91,10 +91,10 @@ describe('scripted runs', () => {
 
     run.hold(['a'], () => run.hero().x <= 1415);
     run.frames([], 10);
-    climb(run, () => run.hero().y < -510);
+    climb(run, () => run.hero().y < -475);
     run.hold(['d'], () => run.hero().x > 1530, 100);
     run.hold([], () => run.onFloor(), 100);
-    expect(run.hero().y).toBeCloseTo(-491);
+    expect(run.hero().y).toBeCloseTo(-456);
     expect(game.camera().y).toBe(game.instances('point3')[0].y);
 
     expect(run.pickupFrames).toBeGreaterThan(10);
@@ -104,8 +104,8 @@ describe('scripted runs', () => {
   it('"wugland0": carry 200 in, stomp, jump a pit, climb steps, throw at a fly, climb the ladder', async () => {
     const run = await play('wugland0', (game) => game.setGlobal('hghscore', 200));
     const { game } = run;
-    const slime = () => game.instances('SlimeWalk').find((s) => s.y > -210 && s.y < 130)!;
-    const fly = () => game.instances('Fly').find((f) => f.y > -210)!;
+    const slime = () => game.instances('SlimeWalk').find((s) => s.y > -175 && s.y < 165)!;
+    const fly = () => game.instances('Fly').find((f) => f.y > -175)!;
     expect(game.sceneVar('levelscore').number).toBe(200);
 
     run.hold(['d'], () => run.hero().x >= 760);
@@ -121,7 +121,7 @@ describe('scripted runs', () => {
     expect(run.hero().x).toBeGreaterThan(2030);
     run.hold(['d'], () => run.hero().x >= 2100);
     jump(run, ['d']);
-    expect(run.hero().y).toBeCloseTo(-71);
+    expect(run.hero().y).toBeCloseTo(-36);
     run.hold(['d'], () => run.hero().x >= 2380);
     run.frames([], 15);
 
@@ -137,10 +137,10 @@ describe('scripted runs', () => {
 
     run.hold(['d'], () => run.hero().x >= 3150, 300);
     run.hold([], () => run.onFloor(), 100);
-    climb(run, () => run.hero().y < -510);
+    climb(run, () => run.hero().y < -475);
     run.hold(['d'], () => run.hero().x > 3230, 100);
     run.hold([], () => run.onFloor(), 100);
-    expect(run.hero().y).toBeCloseTo(-491);
+    expect(run.hero().y).toBeCloseTo(-456);
     expect(game.camera().y).toBe(game.instances('point3')[0].y);
     expect(game.sceneVar('levelscore').number).toBe(200 + run.pickupFrames);
   });

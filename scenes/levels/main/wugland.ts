@@ -2,9 +2,9 @@
 // long ground storey, then climbs through the four camera bands by ladders and rafts to the key
 // on the top bridge. The key door stands at the far right of the ground.
 //
-// Floors (y of the top edge): ground 133; low floats -7 (band 1); second band -427 and -567
-// (bridges); third band -987 and -1127; the top storeys -1547 and -1687, which the camera
-// frames with the fourth band's height. The grid lies three tiles higher than the bands would
+// Floors (y of the top edge): ground 168; low floats 28 (band 1); second band -392 and -532
+// (bridges); third band -952 and -1092; the top storeys -1512 and -1652, which the camera
+// frames with the fourth band's height. The grid lies 175 px higher than the bands would
 // have it for the ground alone: band 1's camera, which also shows the hero on the ladders
 // through it, then frames the ground, and band 3's height shows the ladders through both of
 // its edges. Storeys two tiles apart can be jumped;
@@ -19,17 +19,17 @@ import { backdrop } from './backdrop';
 
 export const wuglandMap = `
 origin 8 23
-shift 0 -217
+shift 0 -182
 # camera heights per band: the view centres on these while the hero's sprite is in the band
-place point1 140 72 layer=Layer
-place point3 1500 -418 layer=Layer
+place point1 140 89 layer=Layer
+place point3 1500 -417 layer=Layer
 place point5 2900 -967 layer=Layer
-place point6 1600 -1492 layer=Layer
+place point6 1600 -1475 layer=Layer
 place point2 4200 -300 layer=Layer
 place point4 -300 -700 layer=Layer
 place point7 5000 -1000 layer=Layer
 place point11 5200 -1400 layer=Layer
-${backdrop(-1600, -2300, 7900, 900, 210)}
+${backdrop(-1600, -2300, 7900, 900, 175)}
   |                                   o   o                                                                  |
   |        #       U                 oooKooo                      C                                 #        |
   |        #                       o ------- o o o o                                                #        |
