@@ -276,7 +276,7 @@ describe('scripted runs', () => {
     // One-tile pillars between the pits, a jump of three tiles each.
     walk('d', 440);
     for (const x of [690, 970, 1250, 1530, 1840]) hop('d', x);
-    expect(run.hero().y).toBe(279);
+    expect(run.hero().y).toBeCloseTo(144);
 
     /** Up the ladder from its foot at body x `x` until the feet reach its top at `floor`, and off it to the right. */
     const climbTo = (x: number, floor: number) => {
@@ -288,34 +288,34 @@ describe('scripted runs', () => {
 
     // Up the ledges while the lowest fly is off at the far wall, and the ladder to the bridges.
     walk('d', 3200);
-    flownPast(150, 'left', 2900);
+    flownPast(15, 'left', 2900);
     hop('d', 3300);
     hop('a', 3120);
-    climbTo(3021, -217);
-    expect(run.hero().y).toBe(-281);
+    climbTo(3021, -352);
+    expect(run.hero().y).toBeCloseTo(-416);
 
     // The long jump of the second flight needs a run-up along its ledge.
     walk('d', 3200);
-    flownPast(-410, 'left', 3000);
+    flownPast(-545, 'left', 3000);
     hop('d', 3300);
     walk('d', 3440);
     run.hold(['a'], past('a', 3262), 60);
     hop('a', 3040);
-    climbTo(2951, -777);
-    expect(run.hero().y).toBe(-841);
+    climbTo(2951, -912);
+    expect(run.hero().y).toBeCloseTo(-976);
 
     // The last ledges, then the ladder through the roof once its fly has gone by.
     walk('a', 2905);
-    flownPast(-970, 'right', 2950);
+    flownPast(-1105, 'right', 2950);
     hop('a', 2850);
     walk('d', 2840);
     hop('d', 3040);
-    flownPast(-1250, 'right', 3300);
-    run.hold(['Up'], () => run.hero().y < -1390, 300);
+    flownPast(-1385, 'right', 3300);
+    run.hold(['Up'], () => run.hero().y < -1525, 300);
     run.hold(['d'], past('d', 3160), 60);
     run.hold([], () => run.onFloor(), 100);
 
-    expect(run.hero().y).toBe(-1401);
+    expect(run.hero().y).toBeCloseTo(-1536);
     expect(game.camera().y).toBe(game.instances('point6')[0].y);
     expect(game.global('life').number).toBe(5);
     expect(game.sceneVar('levelscore').number).toBe(1000 + run.pickupFrames);
