@@ -148,47 +148,47 @@ describe('scripted runs', () => {
   it('"wugland3": cross the lake dry, riding both rafts as they come and hopping to the islands', async () => {
     const run = await play('wugland3', (game) => game.setGlobal('hghscore', 800));
     const { game } = run;
-    // The low raft rides level with the shore (y 343), the high one two tiles up (y 203).
+    // The low raft rides level with the shore (y 28), the high one two tiles up (y -112).
     const raft = (y: number) => game.instances('MovingPlatform').find((m) => m.y === y)!;
     // Standing on a raft: the body (48 wide) overlaps the raft (140 wide) and rests on its top.
     const riding = (y: number) => {
       const dx = run.hero().x - raft(y).x;
-      return run.onFloor() && dx > -48 && dx < 140 && run.hero().y === y - 64;
+      return run.onFloor() && dx > -48 && dx < 140 && Math.abs(run.hero().y - (y - 64)) < 1e-6;
     };
     const hop = (keys: string[], until: () => boolean) => {
       run.hold([...keys, 'w'], () => !run.onFloor(), 5);
       run.hold(keys, until, 240);
     };
-    let lowest = 0;
+    let lowest = Number.NEGATIVE_INFINITY;
     const dry = () => {
       lowest = Math.max(lowest, run.hero().y);
       return run.onFloor();
     };
 
     run.hold(['d'], () => run.hero().x >= 1330);
-    run.hold([], () => raft(343).x < 1475);
+    run.hold([], () => raft(28).x < 1475);
     hop(['d'], dry);
-    expect(riding(343)).toBe(true);
+    expect(riding(28)).toBe(true);
 
     // The raft carries the hero to the first island, a hop away at the far end of its track.
-    run.hold([], () => raft(343).x > 2095);
-    expect(riding(343)).toBe(true);
+    run.hold([], () => raft(28).x > 2095);
+    expect(riding(28)).toBe(true);
     hop(['d'], () => dry() && run.hero().x > 2380);
     run.hold(['d'], () => run.hero().x >= 2600);
 
     // Up onto the high raft as it leaves the island: steer for half the jump, then let it come under.
-    run.hold([], () => raft(203).x < 2735);
+    run.hold([], () => raft(-112).x < 2735);
     run.hold(['d', 'w'], () => !run.onFloor(), 5);
     run.frames(['d'], 36);
     run.hold([], dry, 240);
-    expect(riding(203)).toBe(true);
-    run.hold([], () => raft(203).x > 3425);
-    expect(riding(203)).toBe(true);
+    expect(riding(-112)).toBe(true);
+    run.hold([], () => raft(-112).x > 3425);
+    expect(riding(-112)).toBe(true);
     hop(['d'], () => dry() && run.hero().x > 3710);
     run.frames([], 10);
 
-    expect(run.hero().y).toBe(279);
-    expect(lowest).toBeLessThanOrEqual(279);
+    expect(run.hero().y).toBeCloseTo(-36);
+    expect(lowest).toBeLessThan(-36 + 1e-6);
     expect(game.global('life').number).toBe(5);
     expect(game.sceneVar('levelscore').number).toBe(800 + run.pickupFrames);
   });
