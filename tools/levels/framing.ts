@@ -126,6 +126,8 @@ export interface HeroLook {
   margin: number;
   /** What the margin is measured to. */
   edge: 'top' | 'bottom' | 'buttons';
+  /** Half the sprite is enough there (near the edges of a band one view tall). */
+  half: boolean;
 }
 
 /** One ladder stack climbed up and back: its worst frame. */
@@ -198,6 +200,7 @@ function lookAt(scene: Scene, hero: Hero, rows: ViewRow[], body: { x: number; y:
   const top = body.y + hero.sprite.dy;
   const bottom = top + hero.sprite.height;
   const spare = hero.sprite.height - neededHeight(body.y, hero.sprite.height);
+  const half = spare > 0;
   const feet = body.y - hero.body.offset.y + (hero.body.rect.bottom - hero.body.rect.top);
   let worst: HeroLook | null = null;
   for (const cameraBand of cameras) {
@@ -210,7 +213,7 @@ function lookAt(scene: Scene, hero: Hero, rows: ViewRow[], body: { x: number; y:
       ];
       if (standing) edges.push(['buttons', viewTop + rowTop - feet]);
       for (const [edge, margin] of edges) {
-        if (!worst || margin < worst.margin) worst = { body, spriteY: body.y, cameraY: cy, cameraBand, view: view.name, margin, edge };
+        if (!worst || margin < worst.margin) worst = { body, spriteY: body.y, cameraY: cy, cameraBand, view: view.name, margin, edge, half };
       }
     }
   }
@@ -393,7 +396,7 @@ const cameraLabel = (band: number) => (band === 0 ? "the start's camera" : `${ca
 /** A look in words: where the hero is, under which camera, and how it shows on which view. */
 export function describeLook(l: HeroLook): string {
   const px = Math.abs(Math.round(l.margin));
-  const edge = l.edge === 'buttons' ? "his feet and the buttons' top" : `the sprite and the view's ${l.edge}`;
+  const edge = l.edge === 'buttons' ? "his feet and the buttons' top" : `${l.half ? 'half the sprite' : 'the sprite'} and the view's ${l.edge}`;
   const how = l.margin < -MARGIN_SLACK ? `${px} px short between ${edge}` : `${px} px between ${edge}`;
   return `sprite at (${Math.round(l.body.x)}, ${Math.round(l.spriteY)}), ${cameraLabel(l.cameraBand)} at ${Math.round(l.cameraY)}, ${l.view}: ${how}`;
 }
