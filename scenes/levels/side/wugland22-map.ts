@@ -3,8 +3,8 @@
 // the count of enemies hit grows. Every storey holds more enemies than the first gate asks
 // for, so a player can skip the hardest lanes; each pen holds what its own gate still needs.
 //
-// Floors (y of the top edge): ground 203, storeys -357, -917 and -1477: two tiles higher than
-// the main levels' first grid, so that each band's camera frames its storeys and ladders.
+// Floors (y of the top edge): ground 203, storeys -357, -917 and -1477: the grid lies two tiles
+// up, so that each band's camera frames its storeys and the ladders through it.
 import { backdrop } from '../main/backdrop';
 
 export const wugland22Map = `
