@@ -47,17 +47,25 @@ export async function showScene(page: Page, scene: string, frames = SETTLE_FRAME
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
+/** The hero's body put at a place, and frames run for the rules and the camera to follow it. */
+export interface HeroMove {
+  x: number;
+  y: number;
+  frames: number;
+}
+
 /**
  * A scene on a screen, as a PNG, from a page of its own: the game opened on that scene (nothing
  * carried over from another scene or an earlier visit), the scene restarted and held at
- * `frames`. An error thrown in the page fails it, since the picture could be of a broken scene.
+ * `frames`, then the hero moved as `moves` say. An error thrown in the page fails it, since the
+ * picture could be of a broken scene.
  */
 export async function pictureScene(
   browser: Browser,
   url: string,
   screen: Screen,
   scene: string,
-  options: { css?: boolean; frames?: number } = {},
+  options: { css?: boolean; frames?: number; moves?: readonly HeroMove[] } = {},
 ): Promise<Buffer> {
   const context = await openContext(browser, screen);
   try {
@@ -67,6 +75,12 @@ export async function pictureScene(
     await page.goto(`${url}?inspect=1&scene=${encodeURIComponent(scene)}`);
     await holdGame(page);
     await showScene(page, scene, options.frames);
+    for (const move of options.moves ?? []) {
+      await page.evaluate(async (m) => {
+        window.game!.moveTo('PlayerHitBox', 0, m.x, m.y);
+        await window.game!.step(m.frames);
+      }, move);
+    }
     const png = await screenshotPng(page, options.css);
     if (errors.length > 0) throw new Error(`"${scene}" on ${screen.name}: the page threw: ${errors.join('; ')}`);
     return png;

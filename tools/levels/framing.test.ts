@@ -4,8 +4,8 @@ import { levelFixtureProject } from '../../scenes/levels/rules/fixture';
 import { buttonRowTop, checkFraming, FRAMING_VIEWS, formatFraming, framedLevelNames } from './framing';
 import { startedScene } from './levels';
 
-// A ground storey (floor top 343, slime on it) below the bands, and a ladder up to a bridge in
-// band 2 (floor top -217, so the hero's sprite stands at y -281).
+// A ground storey (a slime on it) below the bands, and a ladder up through band 1 to a bridge in
+// band 2. `lift` raises the whole picture from a ground at y 343 (the bridge then at -217).
 const level = `
   |#        #|
   |#    H   #|
@@ -19,10 +19,29 @@ const level = `
   |# P  H  s#|
   |##########|`;
 
-async function frame(point1: number, point3: number) {
-  const rows = level.trim().split('\n').length;
-  const markers = `place point1 0 ${point1} layer=Layer\nplace point3 0 ${point3} layer=Layer\nplace point5 0 -974 layer=Layer\nplace point6 0 -1534 layer=Layer`;
-  const world = convertMap(`origin 0 ${rows - 6}\nshift 0 -7\n${markers}\n${level}`);
+// A floor in band 2 and a ladder from it through the whole of band 3 (lifted 700: the hero's
+// sprite climbs from y -421 to -1331).
+const tower = `
+  |#        #|
+  |#    H   #|
+  |# ---H   #|
+  |#    H   #|
+  |#    H   #|
+  |#    H   #|
+  |#    H   #|
+  |#    H   #|
+  |#    H   #|
+  |#    H   #|
+  |#    H   #|
+  |#    H   #|
+  |#    H   #|
+  |# P  H   #|
+  |##########|`;
+
+async function frame(map: string, lift: number, point1: number, point3: number, point5 = -974, point6 = -1534) {
+  const rows = map.trim().split('\n').length;
+  const markers = [`place point1 0 ${point1} layer=Layer`, `place point3 0 ${point3} layer=Layer`, `place point5 0 ${point5} layer=Layer`, `place point6 0 ${point6} layer=Layer`];
+  const world = convertMap(`origin 0 ${rows - 6}\nshift 0 ${-7 - lift}\n${markers.join('\n')}\n${map}`);
   const scene = await startedScene('wugland', levelFixtureProject(world));
   return checkFraming(scene, 'fixture');
 }
@@ -37,31 +56,57 @@ describe('camera framing', () => {
     expect(scene.instancesOf('JumpButton')[0].y).toBe(460);
   });
 
-  it.each<[string, number, number, RegExp[]]>([
-    ['framed by markers that lift the floors over the buttons', 250, -360, []],
+  it.each<[string, number, number, number, RegExp[]]>([
+    // Ground 133, bridge -427: band 1's camera shows the sprite all the way up through the band
+    // and the ground above the buttons; band 2's the top of the climb and the bridge.
+    ['framed: ground and bridge lifted, markers where both frame the climb', 210, 50, -400, []],
     [
-      'a ground parked behind the buttons by band 1, and a bridge by band 2',
-      170,
-      -414,
-      [/below the bands: 19\.5:9 phone: the floor at \(\d+, 343\) is 13 px under/, /below the bands: 19\.5:9 phone: the SlimeWalk .* 13 px/, /band 2: 19\.5:9 phone: the floor at \(\d+, -217\) is 37 px under/],
+      'a ground under the buttons with the start camera, which no marker moves',
+      -210,
+      400,
+      -400,
+      [/below the bands: 19\.5:9 phone: the floor at \(\d+, 553\) is 93 px under the buttons' top \(460\)/],
     ],
-  ])('%s', async (_name, point1, point3, faults) => {
-    const r = await frame(point1, point3);
-    expect(r.bands.map((b) => b.band)).toEqual([0, 2]);
-    expect(r.failures).toHaveLength(faults.length);
-    for (const [i, f] of faults.entries()) expect(r.failures[i]).toMatch(f);
+    [
+      'the hero climbing out of the top of band 1, and a ground and a bridge behind the buttons',
+      0,
+      250,
+      -414,
+      [
+        /climbing the ladder at x 350 \(y -287 to 343\): sprite at \(361, -19\d\), point1's camera at 250, 19\.5:9 phone: 14\d px short between the sprite and the view's top/,
+        /band 2: 19\.5:9 phone: the floor at \(\d+, -217\) is 37 px under/,
+        /standing in band 2: .* 37 px short between his feet and the buttons' top/,
+      ],
+    ],
+  ])('%s', async (_name, lift, point1, point3, faults) => {
+    const r = await frame(level, lift, point1, point3);
+    const failures = r.failures.join('\n');
+    for (const f of faults) expect(failures).toMatch(f);
+    if (faults.length === 0) expect(r.failures).toEqual([]);
   });
 
-  it('tells which heights of each marker frame its bands', async () => {
-    const r = await frame(170, -414);
-    // The ground (343) clears the phone's buttons, 160 under the camera, from 183 on; its hero
-    // shows whole up to 343 - 64 + 300. In band 2 the highest floor is a wall's top (-357), which
-    // the hero reaches from the ladder's top.
+  it('tells which heights of each marker frame its bands and the climbs through them', async () => {
+    const r = await frame(level, 0, 170, -414);
+    // The ground (343) clears the phone's buttons, 160 under the camera, from 183 on; the sprite
+    // at the top of its climb through band 1 (y -198 in the last frame there) shows whole up to
+    // 102: no height does both.
     expect(r.markers.slice(0, 2).map((m) => [m.marker, Math.ceil(m.fits.from), Math.floor(m.fits.to)])).toEqual([
-      ['point1', 183, 579],
+      ['point1', 183, 102],
       ['point3', -377, -121],
     ]);
     expect(formatFraming(r)).toContain('NOT FRAMED');
+  });
+
+  // No camera shows the whole sprite at both edges of band 3, which is one view tall: there
+  // half of it is enough, and one height does it.
+  it.each<[number, boolean]>([
+    [-967, true],
+    [-962, false],
+    [-972, false],
+  ])('frames a climb through all of band 3 with its marker at %d: %s', async (point5, framed) => {
+    const r = await frame(tower, 700, -100, -400, point5, -1400);
+    expect(r.failures.length === 0, formatFraming(r)).toBe(framed);
+    expect(r.climbs).toHaveLength(1);
   });
 });
 

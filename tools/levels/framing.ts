@@ -7,16 +7,24 @@
 // Floors are the places where the hero's own movement can stand him (the reach search of the
 // playability check, with a side level's gates open), not every top of a platform: a wall's top
 // he never reaches needs no framing.
+//
+// The hero himself is followed too: up every ladder stack and back down, frame by frame as the
+// platformer climbs, with the camera the bands give (kept where no band holds), and at every
+// place he can stand, the sprite must show whole and his feet above the buttons. Where a band is
+// too tall for any one camera to show the whole sprite at both of its edges, half of it within
+// one sprite height of those edges is enough.
 import type { Rect } from '../../engine/behaviours/api';
 import type { Scene } from '../../engine/core/scene';
 import { NO_INSETS } from '../../engine/core/view';
 import { settings } from '../../project/settings';
 import { type CameraBand, cameraBands } from '../../scenes/levels/rules/camera';
 import { boundsOf } from './check';
-import { levelGeometry } from './geometry';
+import { type Hero, levelGeometry } from './geometry';
+import { climbPath, ladderStacks } from './ladders';
 import { raftTrack, markerIndex } from './patrols';
-import { searchReach } from './reach';
+import { type Place, searchReach } from './reach';
 import { RectIndex, BoxWorld } from '../../engine/behaviours/box-world';
+import { boundsOverlap } from '../../engine/collision/rect';
 
 export interface FramingView {
   name: string;
@@ -102,26 +110,172 @@ export interface MarkerFit {
   suggested: number;
 }
 
+/** The hero seen in one frame: his sprite against one view, under the camera the rules give there. */
+export interface HeroLook {
+  /** The body's position (instance x, y): where to put the hero to see this. */
+  body: { x: number; y: number };
+  spriteY: number;
+  cameraY: number;
+  /** The band whose marker put the camera there; 0 for the camera a scene starts with. */
+  cameraBand: number;
+  view: string;
+  /**
+   * How far the sprite keeps clear of the view's edges, and a standing hero's feet of the
+   * buttons' top; negative: by that much it does not.
+   */
+  margin: number;
+  /** What the margin is measured to. */
+  edge: 'top' | 'bottom' | 'buttons';
+  /** Half the sprite is enough there (near the edges of a band one view tall). */
+  half: boolean;
+}
+
+/** One ladder stack climbed up and back: its worst frame. */
+export interface ClimbFraming {
+  ladder: Rect;
+  frames: number;
+  worst: HeroLook;
+}
+
 export interface FramingReport {
   name: string;
   bands: BandFraming[];
   markers: MarkerFit[];
+  /** Every ladder stack, worst first. */
+  climbs: ClimbFraming[];
+  /** The worst standing place of each band the hero stands in, by band. */
+  standing: { band: number; worst: HeroLook }[];
+  /** The lowest place the hero stands, under the camera that frames it worst. */
+  lowestStand: HeroLook | null;
   failures: string[];
-  /** What shows behind the buttons under the start's camera, which no marker moves. */
-  notes: string[];
 }
 
-const bandNumber = (y: number): number => {
+/** The band a sprite y lies in: 1 to 4, 0 below them, 5 above. */
+export const bandNumber = (y: number): number => {
   const i = cameraBands.findIndex((b) => y >= b.from && y < b.below);
   if (i >= 0) return i + 1;
   return y >= 0 ? 0 : cameraBands.length + 1;
 };
 
+/**
+ * The bands whose camera the hero can meet at a height: its own band's; below every band the
+ * start's (0) until he first climbs, band 1's after; above them the highest band's.
+ */
+const camerasAt = (band: number): number[] => (band === 0 ? [0, 1] : band > cameraBands.length ? [cameraBands.length] : [band]);
+
+/** The camera height a band's marker gives (0 for the start's camera), as the rules read it. */
+function cameraY(scene: Scene, band: number): number {
+  const b: CameraBand | undefined = cameraBands[band - 1];
+  return band === 0 ? START_CAMERA_Y : b ? (scene.instancesOf(b.marker)[0]?.y ?? 0) : 0;
+}
+
 function cameraYsOf(scene: Scene, band: number): number[] {
-  const markerY = (b: CameraBand | undefined) => (b ? (scene.instancesOf(b.marker)[0]?.y ?? 0) : 0);
-  if (band === 0) return [START_CAMERA_Y, markerY(cameraBands[0])];
-  if (band > cameraBands.length) return [markerY(cameraBands[cameraBands.length - 1])];
-  return [markerY(cameraBands[band - 1])];
+  return camerasAt(band).map((b) => cameraY(scene, b));
+}
+
+/**
+ * How much of the sprite must show at a sprite y: all of it, but half within one sprite height
+ * of the edges of a band that no single camera shows whole with the sprite at both of its edges.
+ */
+function neededHeight(spriteY: number, height: number): number {
+  const band = cameraBands[bandNumber(spriteY) - 1];
+  if (!band) return height;
+  const smallest = Math.min(...FRAMING_VIEWS.map((v) => v.height));
+  if (band.below - band.from + height <= smallest) return height;
+  return spriteY < band.from + height || spriteY > band.below - height ? height / 2 : height;
+}
+
+interface ViewRow {
+  view: FramingView;
+  /** The bottom row's top, view units from the view's top. */
+  rowTop: number;
+}
+
+/**
+ * The hero at one place on every view and under each camera he can meet there: the worst look.
+ * `cameraBands` lists the bands whose camera may hold; a standing hero's feet must also clear
+ * the buttons.
+ */
+function lookAt(scene: Scene, hero: Hero, rows: ViewRow[], body: { x: number; y: number }, cameras: number[], standing: boolean): HeroLook {
+  const top = body.y + hero.sprite.dy;
+  const bottom = top + hero.sprite.height;
+  const spare = hero.sprite.height - neededHeight(body.y, hero.sprite.height);
+  const half = spare > 0;
+  const feet = body.y - hero.body.offset.y + (hero.body.rect.bottom - hero.body.rect.top);
+  let worst: HeroLook | null = null;
+  for (const cameraBand of cameras) {
+    const cy = cameraY(scene, cameraBand);
+    for (const { view, rowTop } of rows) {
+      const viewTop = cy - view.height / 2;
+      const edges: [HeroLook['edge'], number][] = [
+        ['top', top - viewTop + spare],
+        ['bottom', viewTop + view.height - bottom + spare],
+      ];
+      if (standing) edges.push(['buttons', viewTop + rowTop - feet]);
+      for (const [edge, margin] of edges) {
+        if (!worst || margin < worst.margin) worst = { body, spriteY: body.y, cameraY: cy, cameraBand, view: view.name, margin, edge, half };
+      }
+    }
+  }
+  return worst!;
+}
+
+interface Range {
+  from: number;
+  to: number;
+}
+
+/**
+ * Each ladder stack climbed up and back, the camera following the bands as the rules move it;
+ * and, per band, the marker heights under which every frame its camera frames shows the hero.
+ */
+function climbFraming(
+  scene: Scene,
+  hero: Hero,
+  rows: ViewRow[],
+  world: BoxWorld,
+  ladders: RectIndex<{ rect: Rect }>,
+): { climbs: ClimbFraming[]; fits: Map<number, Range> } {
+  const onLadder = (box: Rect) => ladders.near(box).some((l) => boundsOverlap(l.rect, box));
+  const climbs: ClimbFraming[] = [];
+  const fits = new Map<number, Range>();
+  for (const stack of ladderStacks(ladders.items.map((l) => l.rect))) {
+    const path = climbPath(hero, world, onLadder, stack);
+    let worst: HeroLook | null = null;
+    for (const start of camerasAt(bandNumber(path[0].y))) {
+      let camera = start;
+      for (const body of path) {
+        const band = bandNumber(body.y);
+        if (band >= 1 && band <= cameraBands.length) camera = band;
+        const look = lookAt(scene, hero, rows, body, [camera], false);
+        if (!worst || look.margin < worst.margin) worst = look;
+        if (camera === 0) continue;
+        const top = body.y + hero.sprite.dy;
+        const spare = hero.sprite.height - neededHeight(body.y, hero.sprite.height);
+        const fit = fits.get(camera) ?? { from: Number.NEGATIVE_INFINITY, to: Number.POSITIVE_INFINITY };
+        for (const { view } of rows) {
+          fit.from = Math.max(fit.from, top + hero.sprite.height - spare - view.height / 2);
+          fit.to = Math.min(fit.to, top + spare + view.height / 2);
+        }
+        fits.set(camera, fit);
+      }
+    }
+    if (worst) climbs.push({ ladder: stack, frames: path.length, worst });
+  }
+  return { climbs: climbs.sort((a, b) => a.worst.margin - b.worst.margin), fits };
+}
+
+/** The worst standing place of each band, with every camera the hero can meet there. */
+function standingFraming(scene: Scene, hero: Hero, rows: ViewRow[], places: Place[]): { band: number; worst: HeroLook }[] {
+  const worst = new Map<number, HeroLook>();
+  for (const p of places) {
+    if (p.onLadder) continue;
+    const band = bandNumber(p.y);
+    const look = lookAt(scene, hero, rows, { x: p.x, y: p.y }, camerasAt(band), true);
+    const w = worst.get(band);
+    if (!w || look.margin < w.margin) worst.set(band, look);
+  }
+  return [...worst.entries()].sort((a, b) => a[0] - b[0]).map(([band, look]) => ({ band, worst: look }));
 }
 
 /**
@@ -131,7 +285,7 @@ function cameraYsOf(scene: Scene, band: number): number[] {
 export function checkFraming(scene: Scene, name: string, openObjects: readonly string[] = []): FramingReport {
   const geometry = levelGeometry(scene);
   const hero = geometry.hero;
-  if (!hero) return { name, bands: [], markers: [], failures: ['no hero to frame'], notes: [] };
+  if (!hero) return { name, bands: [], markers: [], climbs: [], standing: [], lowestStand: null, failures: ['no hero to frame'] };
   const open = scene
     .instances()
     .filter((i) => openObjects.includes(i.object.def.name))
@@ -181,17 +335,15 @@ export function checkFraming(scene: Scene, name: string, openObjects: readonly s
 
   const bands: BandFraming[] = [];
   const failures: string[] = [];
-  const notes: string[] = [];
+  const rows: ViewRow[] = FRAMING_VIEWS.map((view) => ({ view, rowTop: buttonRowTop(scene, view) }));
   for (const band of [...lowest.keys()].sort((a, b) => a - b)) {
     const { floor, enemy, highest } = lowest.get(band)!;
+    // Below the bands the camera is at the start's height until the hero first climbs into band
+    // 1, and at band 1's from then on: both must frame the ground.
     const cameraYs = cameraYsOf(scene, band);
     const faults: string[] = [];
-    // Below the bands the camera is at the start's height until the hero first enters band 1,
-    // and at band 1's from then on. The start's height is the engine's, the same in every level,
-    // and no marker moves it: it is reported, and the framing asks only band 1's of the ground.
-    const framedBy = band === 0 ? cameraYs.slice(1) : cameraYs;
-    const rowTops = FRAMING_VIEWS.map((view) => {
-      const y = Math.min(...framedBy) - view.height / 2 + buttonRowTop(scene, view);
+    const rowTops = rows.map(({ view, rowTop }) => {
+      const y = Math.min(...cameraYs) - view.height / 2 + rowTop;
       for (const thing of [floor, enemy]) {
         if (thing && thing.bottom > y) {
           faults.push(
@@ -204,34 +356,53 @@ export function checkFraming(scene: Scene, name: string, openObjects: readonly s
     const lowestBottom = Math.max(floor?.bottom ?? Number.NEGATIVE_INFINITY, enemy?.bottom ?? Number.NEGATIVE_INFINITY);
     const smallest = Math.min(...FRAMING_VIEWS.map((v) => v.height));
     const fits = {
-      from: Math.max(...FRAMING_VIEWS.map((v) => lowestBottom + v.height / 2 - buttonRowTop(scene, v))),
+      from: Math.max(...rows.map(({ view, rowTop }) => lowestBottom + view.height / 2 - rowTop)),
       to: (highest ?? 0) - feet + hero.sprite.dy + smallest / 2,
     };
-    if (band === 0) {
-      for (const view of FRAMING_VIEWS) {
-        const y = START_CAMERA_Y - view.height / 2 + buttonRowTop(scene, view);
-        for (const thing of [floor, enemy]) {
-          if (thing && thing.bottom > y) notes.push(`at the start's camera, ${view.name}: the ${thing.what === 'floor' ? 'floor' : thing.what} at (${thing.x}, ${Math.round(thing.bottom)}) is ${Math.round(thing.bottom - y)} px under the buttons' top`);
-        }
-      }
-    }
     const label = band === 0 ? 'below the bands' : band > cameraBands.length ? 'above the bands' : `band ${band}`;
     for (const f of faults) failures.push(`${label}: ${f}`);
     bands.push({ band, cameraYs, lowestFloor: floor, lowestEnemy: enemy, highestFloor: highest, fits, rowTops, faults });
   }
+
+  const { climbs, fits: climbing } = climbFraming(scene, hero, rows, world, ladders);
+  for (const c of climbs) if (c.worst.margin < -MARGIN_SLACK) failures.push(`climbing the ladder at x ${Math.round(c.ladder.left)} (y ${Math.round(c.ladder.top)} to ${Math.round(c.ladder.bottom)}): ${describeLook(c.worst)}`);
+  const standingLooks = standingFraming(scene, hero, rows, places);
+  for (const s of standingLooks) if (s.worst.margin < -MARGIN_SLACK) failures.push(`standing ${bandLabel(s.band)}: ${describeLook(s.worst)}`);
+
   const markersOut: MarkerFit[] = cameraBands.map((b, i) => {
     // Band 1's marker also frames the ground below the bands, band 4's the floors above them.
     const using = bands.filter((f) => f.band === i + 1 || (i === 0 && f.band === 0) || (i === cameraBands.length - 1 && f.band > cameraBands.length));
+    const climb = climbing.get(i + 1);
     const fits = {
-      from: Math.max(Number.NEGATIVE_INFINITY, ...using.map((f) => f.fits.from)),
-      to: Math.min(Number.POSITIVE_INFINITY, ...using.map((f) => f.fits.to)),
+      from: Math.max(Number.NEGATIVE_INFINITY, climb?.from ?? Number.NEGATIVE_INFINITY, ...using.map((f) => f.fits.from)),
+      to: Math.min(Number.POSITIVE_INFINITY, climb?.to ?? Number.POSITIVE_INFINITY, ...using.map((f) => f.fits.to)),
     };
     const y = scene.instancesOf(b.marker)[0]?.y ?? 0;
     const suggested = fits.from <= fits.to ? Math.min(Math.floor(fits.to), Math.ceil(fits.from) + 20) : Math.floor(fits.to);
     return { marker: b.marker, y, fits, suggested: Number.isFinite(suggested) ? suggested : y };
   });
-  return { name, bands, markers: markersOut, failures, notes };
+  const lowestPlace = standing.reduce<Place | null>((low, p) => (!low || p.y > low.y ? p : low), null);
+  const lowestStand = lowestPlace && lookAt(scene, hero, rows, { x: lowestPlace.x, y: lowestPlace.y }, camerasAt(bandNumber(lowestPlace.y)), true);
+  return { name, bands, markers: markersOut, climbs, standing: standingLooks, lowestStand, failures };
 }
+
+/** Rounding the engine's positions may leave: less than this out counts as in. */
+const MARGIN_SLACK = 0.01;
+
+const bandLabel = (band: number) => (band === 0 ? 'below the bands' : band > cameraBands.length ? 'above the bands' : `in band ${band}`);
+
+const cameraLabel = (band: number) => (band === 0 ? "the start's camera" : `${cameraBands[band - 1].marker}'s camera`);
+
+/** A look in words: where the hero is, under which camera, and how it shows on which view. */
+export function describeLook(l: HeroLook): string {
+  const px = Math.abs(Math.round(l.margin));
+  const edge = l.edge === 'buttons' ? "his feet and the buttons' top" : `${l.half ? 'half the sprite' : 'the sprite'} and the view's ${l.edge}`;
+  const how = l.margin < -MARGIN_SLACK ? `${px} px short between ${edge}` : `${px} px between ${edge}`;
+  return `sprite at (${Math.round(l.body.x)}, ${Math.round(l.spriteY)}), ${cameraLabel(l.cameraBand)} at ${Math.round(l.cameraY)}, ${l.view}: ${how}`;
+}
+
+/** The ladders shown in a report, the worst first. */
+const WORST_SHOWN = 4;
 
 export function formatFraming(report: FramingReport): string {
   const lines = [`${report.name}: ${report.failures.length === 0 ? 'FRAMED' : 'NOT FRAMED'}`];
@@ -247,8 +418,12 @@ export function formatFraming(report: FramingReport): string {
     const fits = m.fits.from <= m.fits.to ? `${Math.ceil(m.fits.from)} to ${Math.floor(m.fits.to)}` : `none (${Math.ceil(m.fits.from - m.fits.to)} px short)`;
     lines.push(`  ${m.marker.padEnd(8)} at ${m.y}; frames its bands at ${fits}`);
   }
+  for (const c of report.climbs.slice(0, WORST_SHOWN)) {
+    lines.push(`  climb    ladder at x ${Math.round(c.ladder.left)}, y ${Math.round(c.ladder.top)} to ${Math.round(c.ladder.bottom)} (${c.frames} frames): worst ${describeLook(c.worst)}`);
+  }
+  if (report.climbs.length > WORST_SHOWN) lines.push(`  climb    ${report.climbs.length - WORST_SHOWN} more ladders, none worse`);
+  for (const s of report.standing) lines.push(`  stand    ${bandLabel(s.band)}: worst ${describeLook(s.worst)}`);
   for (const f of report.failures) lines.push(`  ✗ ${f}`);
-  for (const n of report.notes) lines.push(`  note: ${n}`);
   return lines.join('\n');
 }
 

@@ -58,14 +58,19 @@ function across(left: number, right: number, w: number, shift: number): number[]
   return xs;
 }
 
-export function backdrop(left: number, top: number, right: number, bottom: number): string {
+/**
+ * The sky of a level spanning `left` to `right` and `top` to `bottom`, as place lines. `lift`:
+ * how much higher than the heights above the level's storeys stand (a level whose grid is
+ * shifted up, to frame its floors), so that the rows still meet inside its floors.
+ */
+export function backdrop(left: number, top: number, right: number, bottom: number, lift = 0): string {
   const lines: string[] = [];
   const place = (x: number, y: number, w: number, h: number, z: number) =>
-    lines.push(`place bg ${x} ${y} size=${w}x${h} z=${z}`);
-  const tops = seams(top);
+    lines.push(`place bg ${x} ${y - lift} size=${w}x${h} z=${z}`);
+  const tops = seams(top + lift);
   // The ground row, in front; it reaches below the ground unless the level ends above it.
   const groundTop = tops[0];
-  if (groundTop < bottom) {
+  if (groundTop < bottom + lift) {
     for (const x of across(left, right, GROUND_ROW_W, 0)) place(x, groundTop, GROUND_ROW_W, GROUND_ROW_H, BACKDROP_Z);
   }
   // Each sky row hangs from the seam above it down behind the row below.

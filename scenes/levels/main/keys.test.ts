@@ -7,7 +7,7 @@ import { heldNames } from '../../../platform/browser/keys';
 
 /** The first ladder of "wugland" stands on the ground at x 1400–1470; the hero grips its left edge. */
 const LADDER = { left: 1400, right: 1470 };
-const LADDER_FOOT = { x: LADDER.left - 30, y: 279 };
+const LADDER_FOOT = { x: LADDER.left - 30, y: 104 };
 
 async function atLadder(): Promise<HeadlessGame> {
   const game = await createHeadlessGame({ scene: 'wugland' });

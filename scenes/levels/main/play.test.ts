@@ -70,15 +70,15 @@ describe('scripted runs', () => {
   it('"wugland": walk for coins, hop a brick and a pit, stomp a slime, climb to the second band', async () => {
     const run = await play('wugland');
     const { game } = run;
-    const slime = () => game.instances('SlimeWalk').find((s) => s.y > 0)!;
+    const slime = () => game.instances('SlimeWalk').find((s) => s.y > -175)!;
 
     run.hold(['d'], () => run.hero().x >= 700);
     expect(game.sceneVar('levelscore').number).toBe(7);
     jump(run, ['d']);
     expect(run.hero().x).toBeGreaterThan(800);
-    run.hold(['d'], () => run.hero().y > 340 && run.onFloor());
+    run.hold(['d'], () => run.hero().y > 165 && run.onFloor());
     jump(run, ['d']);
-    expect(run.hero().y).toBe(279);
+    expect(run.hero().y).toBeCloseTo(104);
 
     // Wait inside the patrol for the slime to walk back under a jump.
     run.hold(['d'], () => run.hero().x >= 1500);
@@ -91,10 +91,10 @@ describe('scripted runs', () => {
 
     run.hold(['a'], () => run.hero().x <= 1415);
     run.frames([], 10);
-    climb(run, () => run.hero().y < -300);
+    climb(run, () => run.hero().y < -475);
     run.hold(['d'], () => run.hero().x > 1530, 100);
     run.hold([], () => run.onFloor(), 100);
-    expect(run.hero().y).toBe(-281);
+    expect(run.hero().y).toBeCloseTo(-456);
     expect(game.camera().y).toBe(game.instances('point3')[0].y);
 
     expect(run.pickupFrames).toBeGreaterThan(10);
@@ -104,8 +104,8 @@ describe('scripted runs', () => {
   it('"wugland0": carry 200 in, stomp, jump a pit, climb steps, throw at a fly, climb the ladder', async () => {
     const run = await play('wugland0', (game) => game.setGlobal('hghscore', 200));
     const { game } = run;
-    const slime = () => game.instances('SlimeWalk').find((s) => s.y > 0 && s.y < 340)!;
-    const fly = () => game.instances('Fly').find((f) => f.y > 0)!;
+    const slime = () => game.instances('SlimeWalk').find((s) => s.y > -175 && s.y < 165)!;
+    const fly = () => game.instances('Fly').find((f) => f.y > -175)!;
     expect(game.sceneVar('levelscore').number).toBe(200);
 
     run.hold(['d'], () => run.hero().x >= 760);
@@ -121,7 +121,7 @@ describe('scripted runs', () => {
     expect(run.hero().x).toBeGreaterThan(2030);
     run.hold(['d'], () => run.hero().x >= 2100);
     jump(run, ['d']);
-    expect(run.hero().y).toBe(139);
+    expect(run.hero().y).toBeCloseTo(-36);
     run.hold(['d'], () => run.hero().x >= 2380);
     run.frames([], 15);
 
@@ -137,10 +137,10 @@ describe('scripted runs', () => {
 
     run.hold(['d'], () => run.hero().x >= 3150, 300);
     run.hold([], () => run.onFloor(), 100);
-    climb(run, () => run.hero().y < -300);
+    climb(run, () => run.hero().y < -475);
     run.hold(['d'], () => run.hero().x > 3230, 100);
     run.hold([], () => run.onFloor(), 100);
-    expect(run.hero().y).toBe(-281);
+    expect(run.hero().y).toBeCloseTo(-456);
     expect(game.camera().y).toBe(game.instances('point3')[0].y);
     expect(game.sceneVar('levelscore').number).toBe(200 + run.pickupFrames);
   });
@@ -148,47 +148,47 @@ describe('scripted runs', () => {
   it('"wugland3": cross the lake dry, riding both rafts as they come and hopping to the islands', async () => {
     const run = await play('wugland3', (game) => game.setGlobal('hghscore', 800));
     const { game } = run;
-    // The low raft rides level with the shore (y 343), the high one two tiles up (y 203).
+    // The low raft rides level with the shore (y 28), the high one two tiles up (y -112).
     const raft = (y: number) => game.instances('MovingPlatform').find((m) => m.y === y)!;
     // Standing on a raft: the body (48 wide) overlaps the raft (140 wide) and rests on its top.
     const riding = (y: number) => {
       const dx = run.hero().x - raft(y).x;
-      return run.onFloor() && dx > -48 && dx < 140 && run.hero().y === y - 64;
+      return run.onFloor() && dx > -48 && dx < 140 && Math.abs(run.hero().y - (y - 64)) < 1e-6;
     };
     const hop = (keys: string[], until: () => boolean) => {
       run.hold([...keys, 'w'], () => !run.onFloor(), 5);
       run.hold(keys, until, 240);
     };
-    let lowest = 0;
+    let lowest = Number.NEGATIVE_INFINITY;
     const dry = () => {
       lowest = Math.max(lowest, run.hero().y);
       return run.onFloor();
     };
 
     run.hold(['d'], () => run.hero().x >= 1330);
-    run.hold([], () => raft(343).x < 1475);
+    run.hold([], () => raft(28).x < 1475);
     hop(['d'], dry);
-    expect(riding(343)).toBe(true);
+    expect(riding(28)).toBe(true);
 
     // The raft carries the hero to the first island, a hop away at the far end of its track.
-    run.hold([], () => raft(343).x > 2095);
-    expect(riding(343)).toBe(true);
+    run.hold([], () => raft(28).x > 2095);
+    expect(riding(28)).toBe(true);
     hop(['d'], () => dry() && run.hero().x > 2380);
     run.hold(['d'], () => run.hero().x >= 2600);
 
     // Up onto the high raft as it leaves the island: steer for half the jump, then let it come under.
-    run.hold([], () => raft(203).x < 2735);
+    run.hold([], () => raft(-112).x < 2735);
     run.hold(['d', 'w'], () => !run.onFloor(), 5);
     run.frames(['d'], 36);
     run.hold([], dry, 240);
-    expect(riding(203)).toBe(true);
-    run.hold([], () => raft(203).x > 3425);
-    expect(riding(203)).toBe(true);
+    expect(riding(-112)).toBe(true);
+    run.hold([], () => raft(-112).x > 3425);
+    expect(riding(-112)).toBe(true);
     hop(['d'], () => dry() && run.hero().x > 3710);
     run.frames([], 10);
 
-    expect(run.hero().y).toBe(279);
-    expect(lowest).toBeLessThanOrEqual(279);
+    expect(run.hero().y).toBeCloseTo(-36);
+    expect(lowest).toBeLessThan(-36 + 1e-6);
     expect(game.global('life').number).toBe(5);
     expect(game.sceneVar('levelscore').number).toBe(800 + run.pickupFrames);
   });
@@ -196,8 +196,8 @@ describe('scripted runs', () => {
   it('"wugland1": under the ground storey\'s low ceiling, rock the slimes, walk under the fly, hop the bricks, climb', async () => {
     const run = await play('wugland1', (game) => game.setGlobal('hghscore', 400));
     const { game } = run;
-    const slimeNear = (x: number) => game.instances('SlimeWalk').find((s) => s.y > 300 && Math.abs(s.x - x) < 500)!;
-    const fly = () => game.instances('Fly').find((f) => f.y > 200)!;
+    const slimeNear = (x: number) => game.instances('SlimeWalk').find((s) => s.y > 195 && Math.abs(s.x - x) < 500)!;
+    const fly = () => game.instances('Fly').find((f) => f.y > 95)!;
     // Rocks fly down and to the right: throw as the slime walks into their path.
     const rockSlime = (x: number) => {
       for (let i = 0; i < 10 && slimeNear(x).animation === 0; i++) {
@@ -226,19 +226,19 @@ describe('scripted runs', () => {
     expect(game.global('life').number).toBe(5);
     // Up the two-brick step: the ceiling leaves the body just room to cross its top.
     jump(run, ['d']);
-    expect(run.hero().y).toBe(209);
+    expect(run.hero().y).toBeCloseTo(104);
     jump(run, ['d']);
-    expect(run.hero().y).toBe(139);
-    run.hold(['d'], () => run.onFloor() && run.hero().y === 279 && run.hero().x > 2700);
+    expect(run.hero().y).toBeCloseTo(34);
+    run.hold(['d'], () => run.onFloor() && Math.abs(run.hero().y - 174) < 1e-6 && run.hero().x > 2700);
     run.hold(['d'], () => run.hero().x >= 3140);
     rockSlime(3300);
     run.hold(['d'], () => run.hero().x >= 3785);
     run.frames([], 10);
     // The ladder's top is flush with the storey floor: climb out and walk on along it.
-    climb(run, () => run.hero().y < 0);
+    climb(run, () => run.hero().y < -105);
     run.hold(['a'], () => run.hero().x < 3600, 100);
     run.hold([], () => run.onFloor(), 100);
-    expect(run.hero().y).toBeCloseTo(-1);
+    expect(run.hero().y).toBeCloseTo(-106);
     expect(game.camera().y).toBe(game.instances('point1')[0].y);
     expect(game.global('life').number).toBe(5);
     expect(game.sceneVar('levelscore').number).toBe(400 + run.pickupFrames);
@@ -276,7 +276,7 @@ describe('scripted runs', () => {
     // One-tile pillars between the pits, a jump of three tiles each.
     walk('d', 440);
     for (const x of [690, 970, 1250, 1530, 1840]) hop('d', x);
-    expect(run.hero().y).toBe(279);
+    expect(run.hero().y).toBeCloseTo(144);
 
     /** Up the ladder from its foot at body x `x` until the feet reach its top at `floor`, and off it to the right. */
     const climbTo = (x: number, floor: number) => {
@@ -288,34 +288,34 @@ describe('scripted runs', () => {
 
     // Up the ledges while the lowest fly is off at the far wall, and the ladder to the bridges.
     walk('d', 3200);
-    flownPast(150, 'left', 2900);
+    flownPast(15, 'left', 2900);
     hop('d', 3300);
     hop('a', 3120);
-    climbTo(3021, -217);
-    expect(run.hero().y).toBe(-281);
+    climbTo(3021, -352);
+    expect(run.hero().y).toBeCloseTo(-416);
 
     // The long jump of the second flight needs a run-up along its ledge.
     walk('d', 3200);
-    flownPast(-410, 'left', 3000);
+    flownPast(-545, 'left', 3000);
     hop('d', 3300);
     walk('d', 3440);
     run.hold(['a'], past('a', 3262), 60);
     hop('a', 3040);
-    climbTo(2951, -777);
-    expect(run.hero().y).toBe(-841);
+    climbTo(2951, -912);
+    expect(run.hero().y).toBeCloseTo(-976);
 
     // The last ledges, then the ladder through the roof once its fly has gone by.
     walk('a', 2905);
-    flownPast(-970, 'right', 2950);
+    flownPast(-1105, 'right', 2950);
     hop('a', 2850);
     walk('d', 2840);
     hop('d', 3040);
-    flownPast(-1250, 'right', 3300);
-    run.hold(['Up'], () => run.hero().y < -1390, 300);
+    flownPast(-1385, 'right', 3300);
+    run.hold(['Up'], () => run.hero().y < -1525, 300);
     run.hold(['d'], past('d', 3160), 60);
     run.hold([], () => run.onFloor(), 100);
 
-    expect(run.hero().y).toBe(-1401);
+    expect(run.hero().y).toBeCloseTo(-1536);
     expect(game.camera().y).toBe(game.instances('point6')[0].y);
     expect(game.global('life').number).toBe(5);
     expect(game.sceneVar('levelscore').number).toBe(1000 + run.pickupFrames);

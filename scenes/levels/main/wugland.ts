@@ -2,8 +2,12 @@
 // long ground storey, then climbs through the four camera bands by ladders and rafts to the key
 // on the top bridge. The key door stands at the far right of the ground.
 //
-// Floors (y of the top edge): ground 343; low floats 203; second band -217 and -357 (bridges);
-// third band -777 and -917; fourth band -1337 and -1477. Storeys two tiles apart can be jumped;
+// Floors (y of the top edge): ground 168; low floats 28 (band 1); second band -392 and -532
+// (bridges); third band -952 and -1092; the top storeys -1512 and -1652, which the camera
+// frames with the fourth band's height. The grid lies 175 px higher than the bands would
+// have it for the ground alone: band 1's camera, which also shows the hero on the ladders
+// through it, then frames the ground, and band 3's height shows the ladders through both of
+// its edges. Storeys two tiles apart can be jumped;
 // ladders join the bands. Ladder tops stand one tile above the floor they lead to, so the hero
 // climbs clear of it and steps across.
 //
@@ -15,17 +19,17 @@ import { backdrop } from './backdrop';
 
 export const wuglandMap = `
 origin 8 23
-shift 0 -7
+shift 0 -182
 # camera heights per band: the view centres on these while the hero's sprite is in the band
-place point1 140 273 layer=Layer
-place point3 1500 -357 layer=Layer
-place point5 2900 -917 layer=Layer
-place point6 1600 -1477 layer=Layer
+place point1 140 89 layer=Layer
+place point3 1500 -417 layer=Layer
+place point5 2900 -967 layer=Layer
+place point6 1600 -1475 layer=Layer
 place point2 4200 -300 layer=Layer
 place point4 -300 -700 layer=Layer
 place point7 5000 -1000 layer=Layer
 place point11 5200 -1400 layer=Layer
-${backdrop(-1600, -2300, 7900, 900)}
+${backdrop(-1600, -2300, 7900, 900, 175)}
   |                                   o   o                                                                  |
   |        #       U                 oooKooo                      C                                 #        |
   |        #                       o ------- o o o o                                                #        |

@@ -3,23 +3,23 @@
 // three tiles to jump. The free door back to the first level stands beside the start; the key
 // lies in the third band's left hall, and the key door at the right end of the top storey.
 //
-// Floors (y of the top edge) are the first level's: ground 343, low floats 203, then -217 and
-// -357, -777 and -917, -1337 and -1477, so the camera bands frame them the same way.
+// Floors (y of the top edge) are the first level's: ground 168, low floats 28, then -392 and
+// -532, -952 and -1092, -1512 and -1652, so the camera bands frame them the same way.
 import { backdrop } from './backdrop';
 
 export const wugland0Map = `
 origin 8 23
-shift 0 -7
+shift 0 -182
 # camera heights per band: the view centres on these while the hero's sprite is in the band
-place point1 560 273 layer=Layer
-place point3 3200 -357 layer=Layer
-place point5 5000 -917 layer=Layer
-place point6 2500 -1477 layer=Layer
+place point1 560 89 layer=Layer
+place point3 3200 -417 layer=Layer
+place point5 5000 -967 layer=Layer
+place point6 2500 -1475 layer=Layer
 place point2 1200 -300 layer=Layer
 place point4 -300 -700 layer=Layer
 place point7 6200 -1000 layer=Layer
 place point11 6400 -1400 layer=Layer
-${backdrop(-1600, -2300, 8600, 900)}
+${backdrop(-1600, -2300, 8600, 900, 175)}
   |                                                     C                                  u                           |
   |        #           U                                               ooooooo                                #        |
   |        #                                                  ooo      -------        ooo                     #        |

@@ -7,23 +7,24 @@
 // Rafts cross the widest pits. The key door back stands beside the start on the ground; the key
 // and the free door on lie at the far end of the top storey.
 //
-// Floors (y of the top edge): ground 343; storeys 63 (band 1), -217 and -497 (band 2), -777 and
-// -1057 (band 3), -1337 (band 4); bridges two tiles above some of them.
+// Floors (y of the top edge): ground 238; storeys -42 (band 1), -322 and -602 (band 2), -882
+// and -1162 (band 3), -1442 (band 4); bridges two tiles above some of them. The grid is shifted
+// up off the tiles so that each band's camera frames its storeys and the ladders through it.
 import { backdrop } from './backdrop';
 
 export const wugland1Map = `
 origin 8 23
-shift 0 -7
+shift 0 -112
 # camera heights per band: the view centres on these while the hero's sprite is in the band
-place point1 800 203 layer=Layer
-place point3 2000 -357 layer=Layer
-place point5 2500 -917 layer=Layer
-place point6 3000 -1477 layer=Layer
+place point1 800 90 layer=Layer
+place point3 2000 -417 layer=Layer
+place point5 2500 -967 layer=Layer
+place point6 3000 -1440 layer=Layer
 place point2 1000 -300 layer=Layer
 place point4 -300 -700 layer=Layer
 place point7 4000 -1000 layer=Layer
 place point11 4200 -1400 layer=Layer
-${backdrop(-1600, -1840, 6400, 900)}
+${backdrop(-1600, -1840, 6400, 900, 105)}
   |        ############################################################        |
   |        #       ooooo    ooooooooo                                 #        |
   |        #       -----              ooooo >  f  f  < ooooo          #        |

@@ -7,24 +7,25 @@
 // right end) lead back up; the one at the left has coin landings on both sides. The free door
 // back stands beside the start. Coins lie in two rows on the meadow and along the high road.
 //
-// Floors (y of the top edge): meadow 343; islands 203, 63, -77 (band 1), -217, -357, -497
-// (band 2), -777, -917 (band 3); high road -1337 (band 4); the landings at 63, -217, -497,
-// -777 and -1057.
+// Floors (y of the top edge): meadow 238; islands 98, -42 (band 1), -182, -322, -462, -602
+// (band 2), -882, -1022 (band 3); high road -1442 (band 4); the landings at -42, -322, -602,
+// -882 and -1162. The grid is shifted up off the tiles so that each band's camera frames its
+// floors and the ladders through it.
 import { backdrop } from './backdrop';
 
 export const wugland2Map = `
 origin 8 23
-shift 0 -7
+shift 0 -112
 # camera heights per band: the view centres on these while the hero's sprite is in the band
-place point1 600 203 layer=Layer
-place point3 4000 -357 layer=Layer
-place point5 7500 -917 layer=Layer
-place point6 5000 -1477 layer=Layer
+place point1 600 89 layer=Layer
+place point3 4000 -417 layer=Layer
+place point5 7500 -966 layer=Layer
+place point6 5000 -1405 layer=Layer
 place point2 2000 -300 layer=Layer
 place point4 6000 -700 layer=Layer
 place point7 9000 -1000 layer=Layer
 place point11 10000 -1400 layer=Layer
-${backdrop(-1600, -1840, 13400, 900)}
+${backdrop(-1600, -1840, 13400, 900, 105)}
   |        #                                                                                                     Q                                                       #        |
   |        #     ooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooo   oooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooo    #        |
   |        #                                           > ofo <                                                 > ofo <                                                   #        |

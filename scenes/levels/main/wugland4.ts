@@ -9,24 +9,40 @@
 // windows; the key door stands at the far end of the ground storey, past a fly at head height,
 // a wall and a slime pit.
 //
-// Floors (y of the top edge): ground 343, pit beds 413; tower ledges 203 and 63, bridges
-// -217; ledges -357 and -497, bridges -777; ledges -917 and -1057; roof and islands
-// -1337, the key's bridge -1477 and its pillar -1617. The west halls lie at -217 and -777.
+// Floors (y of the top edge): ground 208, pit beds 243; tower ledges 68 and -72, bridges
+// -352; ledges -492 and -632, bridges -912; ledges -1052 and -1192; roof and islands
+// -1472, the key's bridge -1612 and its pillar -1752. The west halls lie at -352 and -912.
+// The grid is shifted up off the tiles, and the pits are half a tile deep, so that band 1's
+// camera, low enough for the hero climbing through the band, shows him in a pit above the
+// buttons, while the highest ledge of band 2 stays in that band.
 import { backdrop } from './backdrop';
 
 export const wugland4Map = `
 origin 8 26
-shift 0 -7
+shift 0 -142
 # camera heights per band: the view centres on these while the hero's sprite is in the band
-place point1 200 273 layer=Layer
-place point3 3500 -357 layer=Layer
-place point5 3500 -917 layer=Layer
-place point6 3500 -1477 layer=Layer
+place point1 200 92 layer=Layer
+place point3 3500 -417 layer=Layer
+place point5 3500 -967 layer=Layer
+place point6 3500 -1525 layer=Layer
 place point2 1200 -300 layer=Layer
 place point4 -300 -700 layer=Layer
 place point7 5000 -1000 layer=Layer
 place point11 5200 -1400 layer=Layer
-${backdrop(-1600, -2500, 8400, 1000)}
+# the slime pits' beds, raised so that band 1's camera shows a hero in them above the buttons
+place TiledCastlePlatform 490 243 size=210x35
+place SlimeWalk 570 215
+place TiledCastlePlatform 770 243 size=210x35
+place SlimeWalk 850 215
+place TiledCastlePlatform 1050 243 size=210x35
+place SlimeWalk 1130 215
+place TiledCastlePlatform 1330 243 size=210x35
+place SlimeWalk 1410 215
+place TiledCastlePlatform 1610 243 size=210x35
+place SlimeWalk 1690 215
+place TiledCastlePlatform 4900 243 size=210x35
+place SlimeWalk 4980 215
+${backdrop(-1600, -2500, 8400, 1000, 135)}
   |                                                                                                             |
   |        #                               C                                                           #        |
   |        #           o K o                                             U                             #        |
@@ -58,7 +74,7 @@ ${backdrop(-1600, -2500, 8400, 1000)}
   |        #      ooo ooo ooo ooo ooo oooooooo #>oooooofo ooo <#              o      >   f      <      #        |
   |        #       o o o o o o o o o   o o      ooooooooo ###                 B  ooo  oooooooo         #        |
   |T b p   #bE Poc   o   o   o   o    ooo p ooo  ooo  ooo  oooooo>  f     <bc Boo    >     s    <oTDbp # p T  b |
-  |===============>s<=>s<=>s<=>s<=>s<============================================>s<============================|
+  |===============> <=> <=> <=> <=> <============================================> <============================|
   |#############################################################################################################|
   |#############################################################################################################|
   |#############################################################################################################|

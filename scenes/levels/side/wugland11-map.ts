@@ -4,19 +4,28 @@
 // and gates 4 to 6 lead back left through it to the exit. The country alone gives the score
 // for the door; each chamber gives what the next gate asks.
 //
-// Floors (y of the top edge) are the main levels': ground 343, storeys -217, -777 and -1337,
-// so the camera bands frame them the same way.
+// Floors (y of the top edge): ground 208 with its slime pits half a tile deep (beds at 243),
+// storeys -352, -912 and -1472. The grid is shifted up off the tiles so that each band's camera
+// frames its storeys and the ladders through it, as in the sixth level.
 import { backdrop } from '../main/backdrop';
 
 export const wugland11Map = `
 origin 8 23
-shift 0 -7
+shift 0 -142
 # camera heights per band: the view centres on these while the hero's sprite is in the band
-place point1 560 273 layer=Layer
-place point3 3200 -357 layer=Layer
-place point5 5000 -917 layer=Layer
-place point6 6000 -1477 layer=Layer
-${backdrop(-1600, -2300, 13000, 900)}
+place point1 560 92 layer=Layer
+place point3 3200 -417 layer=Layer
+place point5 5000 -967 layer=Layer
+place point6 6000 -1455 layer=Layer
+# the slime pits' beds, raised so that band 1's camera shows a hero in them above the buttons
+place TiledCastlePlatform 1050 243 size=490x35
+place SlimeWalk 1270 215
+place TiledCastlePlatform 3850 243 size=560x35
+place SlimeWalk 4000 215
+place SlimeWalk 4210 215
+place TiledCastlePlatform 6020 243 size=490x35
+place SlimeWalk 6310 215
+${backdrop(-1600, -2300, 13000, 900, 135)}
   |        #    C          U                 Q            C                U                      C                 Q                 U                                                |
   |        #                                                     oooooooo          ooooooooo         oooooooo              ooooooooo                                          #        |
   |        #                                                      ------            -------          ------                --------                                           #        |
@@ -45,7 +54,7 @@ ${backdrop(-1600, -2300, 13000, 900)}
   |        #        ooooo        H oooo    oooooo      oooo                     oooo    oooooooooo         H      1oooooooooooooooo2  ooooo    ooooo  3  oooo oooo         H  #        |
   |        #                     H  ##                  ##                       ##                        H      1ooo----------ooo2oo-----oooo-----oo3   ##   ##          H  #        |
   |T  b    #b  P ooooooo      oooH    T  oooooooooo   b ooooo p   oooooooo  T   ooooooooo    oooooo   oooooHo     1oooooooooooooooo2oooooooooooooooooo3>   s    <ooooooooo H  # T  b   |
-  |========#==============>  s  <=================================> s  s <=======================>   s <======================================================================#========|
+  |========#==============>     <=================================>      <=======================>     <======================================================================#========|
   |####################################################################################################################################################################################|
   |####################################################################################################################################################################################|
   |####################################################################################################################################################################################|

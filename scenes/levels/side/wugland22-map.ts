@@ -3,19 +3,19 @@
 // the count of enemies hit grows. Every storey holds more enemies than the first gate asks
 // for, so a player can skip the hardest lanes; each pen holds what its own gate still needs.
 //
-// Floors (y of the top edge) are the main levels': ground 343, storeys -217, -777 and -1337,
-// so the camera bands frame them the same way.
+// Floors (y of the top edge): ground 203, storeys -357, -917 and -1477: the grid lies two tiles
+// up, so that each band's camera frames its storeys and the ladders through it.
 import { backdrop } from '../main/backdrop';
 
 export const wugland22Map = `
 origin 8 23
-shift 0 -7
+shift 0 -147
 # camera heights per band: the view centres on these while the hero's sprite is in the band
-place point1 560 203 layer=Layer
-place point3 3200 -357 layer=Layer
-place point5 4000 -917 layer=Layer
-place point6 4500 -1477 layer=Layer
-${backdrop(-1600, -2300, 12000, 900)}
+place point1 560 72 layer=Layer
+place point3 3200 -417 layer=Layer
+place point5 4000 -967 layer=Layer
+place point6 4500 -1422 layer=Layer
+${backdrop(-1600, -2300, 12000, 900, 140)}
   |        #    C          U                 Q            C                U                      C                 Q                                                        |
   |        #                                                                                                                                                       #         |
   |        #                         >    f       f        f        f    <   >    f       f       f       f    <                                                   #         |

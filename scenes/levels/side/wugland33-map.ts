@@ -3,19 +3,22 @@
 // opens once enough coins have been taken here and enough enemies hit. Every terrace gives
 // what its gate asks, the wide third terrace most of all; the exit stands on the summit.
 //
-// Terraces lie 280 px apart (y of the top edge 343, 63, -217, -497, -777, -1057, -1337), two
-// to each camera band.
+// Terraces lie 280 px apart (y of the top edge 228, -52, -332, -612, -892, -1172, -1452), two
+// to each camera band; the grid is shifted up off the tiles so that each band's camera frames
+// its terraces and the ladders through it. The ladder up to the fourth terrace ends flush with
+// it, where the others stand a tile above theirs: a hero standing on top of it would be too high
+// for the second band's camera, which must also frame the ground.
 import { backdrop } from '../main/backdrop';
 
 export const wugland33Map = `
 origin 12 23
-shift 0 -7
+shift 0 -122
 # camera heights per band: the view centres on these while the hero's sprite is in the band
-place point1 2000 203 layer=Layer
-place point3 4000 -357 layer=Layer
-place point5 6000 -917 layer=Layer
-place point6 8000 -1477 layer=Layer
-${backdrop(-1600, -2300, 12000, 900)}
+place point1 2000 85 layer=Layer
+place point3 4000 -417 layer=Layer
+place point5 6000 -967 layer=Layer
+place point6 8000 -1380 layer=Layer
+${backdrop(-1600, -2300, 12000, 900, 115)}
   |                                                                                                                                                          >   f     f  <F #         |
   |                    U                                                           C                                                                           oooooooo      #         |
   |  C                                                         U                                                                                                ------       #         |
@@ -31,7 +34,7 @@ ${backdrop(-1600, -2300, 12000, 900)}
   |            #                                                                                      >   f     f   <4H=================###################################### C       |
   |            #                                                                                         ooooooooo   4H#######################################################         |
   |            #   C                                                >       f              f       <    ooooooooooo  4H#######################################################         |
-  |            #                                                          oooooo      ooooo          H>osoosoosoosoo<4H#######################################################         |
+  |            #                                                          oooooo      ooooo           >osoosoosoosoo<4H#######################################################         |
   |            #                                                         oooooooo    ooooooo        3H=================#######################################################         |
   |   Q        #                                                      ooooooooooooooooooooooooooooo 3H########################################################################         |
   |            #                                                    oooo----------oo---------ooooooo3H########################################################################         |
