@@ -49,7 +49,7 @@ ${backdrop(-1600, -2300, 7900, 900, 175)}
   |        #                           oooo     oooo                                ooooo H      C  #        |
   |        #                          oooooo   oooooo                  ooooooo     oooooooH         #        |
   |        #                      o o ------ o ------     oooooo                o  -------          #        |
-  |        #                   H ooooo o o o o o o o obo ooooooo op>ooooofooooo< o o o o o Tob      #        |
+  |        #                   H ooooo o o o o o o o obo ooooooo op>ooooofooooo< o o o o o Yob      #        |
   |        #                   H-=======================>MM     <=============================      #        |
   | C      #                   H                                                                    #     C  |
   |        #               U   H                          C                           Q             #        |

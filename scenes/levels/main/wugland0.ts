@@ -39,7 +39,7 @@ ${backdrop(-1600, -2300, 8600, 900, 175)}
   |        #                                                 ooooo   ooooo                             oooo H #        |
   |        #                       oooooo     oooooo       ooooooooooooooooo                          ooooooH #        |
   |        #                       ------     ------         -----   -----                            ------  #        |
-  |        #                    o>          s          <H >    s   s   s    <  oooooooooooT >oooofoooo<       #        |
+  |        #                    o>          s          <H >    s   s   s    <  oooooooooooY >oooofoooo<       #        |
   |        #                   ########################-H-####################>MM         <################## #        |
   | C      #                                            H                                                     #     C  |
   |        #                 U                          H      C                                   Q          #        |

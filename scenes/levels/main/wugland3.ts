@@ -44,7 +44,7 @@ ${backdrop(-1600, -2500, 9000, 1000, 105)}
   |        #        ----                         o o o o o o o o o                                                     #        |
   |        #    >   f    < ooooo                                                             Q                         #        |
   |        #               -----               >                   MM< ooooo   o o o o o o           ooooo             #        |
-  |  C     # b ooooo >      s      < ooHooo  T                        >p f <                 c ooo >    s     <ooo H V #        |
+  |  C     # b ooooo >      s      < ooHooo  Y                        >p f <                 c ooo >    s     <ooo H V #        |
   |        #==========================-H-======                        BBBBB >            MM<=====================-H-==#        |
   |        #                           H                                                                           H   #        |
   |        #           C               H                                                                           H   #        |
@@ -58,7 +58,7 @@ ${backdrop(-1600, -2500, 9000, 1000, 105)}
   |        #                               Q                                                                           #        |
   |        #                           oooooo                                           C                              #        |
   |        #                     oooooo------  >   f    <    o o o o o                             oooo                #        |
-  |        # o   T    ooooo b  >      s      < ooooooooooop                                       oooooo               #        |
+  |        # o   Y    ooooo b  >      s      < ooooooooooop                                       oooooo               #        |
   |        #   ============================================>              MM<                     ------               #        |
   |        #                                                          o o o o o o o o     boo>     s   p    <ooooo H c #        |
   | U      #                    U                                   >                 MM<=========================-H-==#        |

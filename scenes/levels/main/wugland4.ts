@@ -65,7 +65,7 @@ ${backdrop(-1600, -2500, 8400, 1000, 135)}
   |        #                         ooooo     #    ###        #                                       #        |
   |        #  oo       >     f     < ooooo     #>  f      oooo<#                                       #        |
   |        #    oooooo               -----      ooooooooo #### #                             U         #        |
-  |        #o booo  >     s      <p oooooT oo   >oooo sooooo  <#                                       #        |
+  |        #o booo  >     s      <p oooooY oo   >oooo sooooo  <#                                       #        |
   | U      #  =================================#------H--------#                                       #        |
   |        #                                   #ooo o H        #                   Q                   #        |
   |        #                U                  #   o oHoo      #                                       #        |
