@@ -34,6 +34,9 @@ interface Checked {
   banner: (PageBox & { clipped: boolean }) | null;
 }
 
+/** Whether a scene shows the banner (only a side level with ads does). */
+const showsBanner = (scene: string) => sideValues.some((v) => v.name === scene && v.ads);
+
 /** What a scene's checks cover: its controls and HUD texts, by layer. */
 function itemsOf(scene: string, items: (layer: string) => LayerItem[]): LayerItem[][] {
   if (scene === 'start') return [items('').filter((i) => START_BUTTONS.includes(i.object))];
@@ -73,7 +76,7 @@ describe.skipIf(!chromiumPath)('the view fit in a browser', () => {
     );
     // Where a level shows the banner, its strip is measured too (laid as the ad view lays it, if
     // the simulated network has not put it up yet).
-    const banner = sideValues.find((v) => v.name === scene)?.ads ? `Ad · ${settings.adUnits.banner}` : null;
+    const banner = showsBanner(scene) ? `Ad · ${settings.adUnits.banner}` : null;
     return page.evaluate(
       ({ scene, groups, texts, banner }) => {
         const game = window.game!;
@@ -151,7 +154,7 @@ describe.skipIf(!chromiumPath)('the view fit in a browser', () => {
             }
           }
         }
-        const hasBanner = sideValues.some((v) => v.name === scene && v.ads);
+        const hasBanner = showsBanner(scene);
         if (r.banner && !hasBanner) problems.push(`${at} a banner is up, left from another scene`);
         if (r.banner && hasBanner) {
           if (r.banner.clipped) problems.push(`${at} the banner's caption is clipped`);
