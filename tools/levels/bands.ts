@@ -11,9 +11,11 @@ export const bandNumber = (y: number): number => {
 
 /**
  * The bands whose camera the hero can meet at a height: its own band's; below every band the
- * start's (0) until he first climbs, band 1's after; above them the highest band's.
+ * start's (0) until he first climbs, band 1's after, unless the level starts him inside a band,
+ * whose camera the rules then set before the first frame is drawn; above them the highest band's.
  */
-export const camerasAt = (band: number): number[] => (band === 0 ? [0, 1] : band > cameraBands.length ? [cameraBands.length] : [band]);
+export const camerasAt = (band: number, startBand = 0): number[] =>
+  band === 0 ? (startBand === 0 ? [0, 1] : [1]) : band > cameraBands.length ? [cameraBands.length] : [band];
 
 export const bandLabel = (band: number): string => (band === 0 ? 'below the bands' : band > cameraBands.length ? 'above the bands' : `in band ${band}`);
 

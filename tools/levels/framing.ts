@@ -83,7 +83,7 @@ export interface Framed {
 export interface BandFraming {
   /** 1 to 4 for the rules' bands; 0 for the ground below every band, 5 above them. */
   band: number;
-  /** The camera heights the hero can meet there (below every band: the start's and band 1's). */
+  /** The camera heights the hero can meet there (below every band: band 1's, and the start's where the level starts there). */
   cameraYs: number[];
   /** The lowest floor and the lowest enemy of the band; null when the hero never stands there. */
   lowestFloor: Framed | null;
@@ -160,8 +160,8 @@ function cameraY(scene: Scene, band: number): number {
   return band === 0 ? START_CAMERA_Y : b ? (scene.instancesOf(b.marker)[0]?.y ?? 0) : 0;
 }
 
-function cameraYsOf(scene: Scene, band: number): number[] {
-  return camerasAt(band).map((b) => cameraY(scene, b));
+function cameraYsOf(scene: Scene, cameras: number[]): number[] {
+  return cameras.map((b) => cameraY(scene, b));
 }
 
 /**
@@ -226,6 +226,7 @@ function climbFraming(
   rows: ViewRow[],
   world: BoxWorld,
   ladders: RectIndex<{ rect: Rect }>,
+  cameras: (band: number) => number[],
 ): { climbs: ClimbFraming[]; fits: Map<number, Range> } {
   const onLadder = (box: Rect) => ladders.near(box).some((l) => boundsOverlap(l.rect, box));
   const climbs: ClimbFraming[] = [];
@@ -233,7 +234,7 @@ function climbFraming(
   for (const stack of ladderStacks(ladders.items.map((l) => l.rect))) {
     const path = climbPath(hero, world, onLadder, stack);
     let worst: HeroLook | null = null;
-    for (const start of camerasAt(bandNumber(path[0].y))) {
+    for (const start of cameras(bandNumber(path[0].y))) {
       let camera = start;
       for (const body of path) {
         const band = bandNumber(body.y);
@@ -257,12 +258,18 @@ function climbFraming(
 }
 
 /** The worst standing place of each band, with every camera the hero can meet there. */
-function standingFraming(scene: Scene, hero: Hero, rows: ViewRow[], places: Place[]): { band: number; worst: HeroLook }[] {
+function standingFraming(
+  scene: Scene,
+  hero: Hero,
+  rows: ViewRow[],
+  places: Place[],
+  cameras: (band: number) => number[],
+): { band: number; worst: HeroLook }[] {
   const worst = new Map<number, HeroLook>();
   for (const p of places) {
     if (p.onLadder) continue;
     const band = bandNumber(p.y);
-    const look = lookAt(scene, hero, rows, { x: p.x, y: p.y }, camerasAt(band), true);
+    const look = lookAt(scene, hero, rows, { x: p.x, y: p.y }, cameras(band), true);
     const w = worst.get(band);
     if (!w || look.margin < w.margin) worst.set(band, look);
   }
@@ -292,6 +299,10 @@ export function checkFraming(scene: Scene, name: string, openObjects: readonly s
   const everything = boundsOf([...platforms.map((p) => p.rect), ...strips.map((s) => s.rect)]);
   const floorOfWorld = everything.bottom + 600;
   const { places } = searchReach({ hero, world, ladders, floorOfWorld, onVisit: () => {} });
+  // The cameras the rules can leave at each height: below the bands the start's only where the
+  // level starts below them.
+  const startBand = places[0] ? bandNumber(places[0].y) : 0;
+  const cameras = (band: number) => camerasAt(band, startBand);
 
   // The body's instance y and the hit box's bottom edge differ by a fixed amount.
   const feet = hero.body.rect.bottom - (hero.body.rect.top + hero.body.offset.y);
@@ -332,7 +343,7 @@ export function checkFraming(scene: Scene, name: string, openObjects: readonly s
     const { floor, enemy, highest } = lowest.get(band)!;
     // Below the bands the camera is at the start's height until the hero first climbs into band
     // 1, and at band 1's from then on: both must frame the ground.
-    const cameraYs = cameraYsOf(scene, band);
+    const cameraYs = cameraYsOf(scene, cameras(band));
     const faults: string[] = [];
     const rowTops = rows.map(({ view, rowTop }) => {
       const y = Math.min(...cameraYs) - view.height / 2 + rowTop;
@@ -356,9 +367,9 @@ export function checkFraming(scene: Scene, name: string, openObjects: readonly s
     bands.push({ band, cameraYs, lowestFloor: floor, lowestEnemy: enemy, highestFloor: highest, fits, rowTops, faults });
   }
 
-  const { climbs, fits: climbing } = climbFraming(scene, hero, rows, world, ladders);
+  const { climbs, fits: climbing } = climbFraming(scene, hero, rows, world, ladders, cameras);
   for (const c of climbs) if (c.worst.margin < -MARGIN_SLACK) failures.push(`climbing the ladder at x ${Math.round(c.ladder.left)} (y ${Math.round(c.ladder.top)} to ${Math.round(c.ladder.bottom)}): ${describeLook(c.worst)}`);
-  const standingLooks = standingFraming(scene, hero, rows, places);
+  const standingLooks = standingFraming(scene, hero, rows, places, cameras);
   for (const s of standingLooks) if (s.worst.margin < -MARGIN_SLACK) failures.push(`standing ${bandLabel(s.band)}: ${describeLook(s.worst)}`);
 
   const markersOut: MarkerFit[] = cameraBands.map((b, i) => {
@@ -373,10 +384,10 @@ export function checkFraming(scene: Scene, name: string, openObjects: readonly s
     const suggested = fits.from <= fits.to ? Math.min(Math.floor(fits.to), Math.ceil(fits.from) + 20) : Math.floor(fits.to);
     return { marker: b.marker, y, fits, suggested: Number.isFinite(suggested) ? suggested : y };
   });
-  const jumps = jumpFraming({ hero, world, ladders, floorOfWorld, places, cameraY: (band) => cameraY(scene, band) });
+  const jumps = jumpFraming({ hero, world, ladders, floorOfWorld, places, cameras, cameraY: (band) => cameraY(scene, band) });
   for (const f of jumps.faults) failures.push(describeJumpFault(f));
   const lowestPlace = standing.reduce<Place | null>((low, p) => (!low || p.y > low.y ? p : low), null);
-  const lowestStand = lowestPlace && lookAt(scene, hero, rows, { x: lowestPlace.x, y: lowestPlace.y }, camerasAt(bandNumber(lowestPlace.y)), true);
+  const lowestStand = lowestPlace && lookAt(scene, hero, rows, { x: lowestPlace.x, y: lowestPlace.y }, cameras(bandNumber(lowestPlace.y)), true);
   return { name, bands, markers: markersOut, climbs, standing: standingLooks, lowestStand, jumps, failures };
 }
 

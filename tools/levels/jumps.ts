@@ -12,7 +12,7 @@
 import type { BoxWorld, RectIndex } from '../../engine/behaviours/box-world';
 import type { Rect } from '../../engine/behaviours/api';
 import { cameraBands } from '../../scenes/levels/rules/camera';
-import { bandNumber, camerasAt } from './bands';
+import { bandNumber } from './bands';
 import type { Hero } from './geometry';
 import { heroSimulator, type Place } from './reach';
 
@@ -91,6 +91,8 @@ export interface JumpOptions {
   floorOfWorld: number;
   /** The places the reach search found; the first is where the hero settles at the start. */
   places: readonly Place[];
+  /** The bands whose cameras the rules can leave at a band (0: the start's camera). */
+  cameras: (band: number) => number[];
   /** The camera's height under a band's marker (0: the start's camera). */
   cameraY: (band: number) => number;
 }
@@ -202,7 +204,7 @@ export function jumpFraming(opts: JumpOptions): JumpFraming {
     const band = bandNumber(from.y);
     for (const path of jumpsFrom(from, opts)) {
       jumps++;
-      for (const cameraBand of camerasAt(band)) {
+      for (const cameraBand of opts.cameras(band)) {
         const look = lookAtJump(path, cameraBand, opts.cameraY, onStartFloor);
         const mustHold = look.end !== null && bandNumber(look.end.y) === band && (cameraBand !== 0 || onStartFloor(from));
         if (mustHold || look.fault) {
