@@ -3,7 +3,7 @@
 // a scene started afresh and held at a fixed frame, so a picture repeats exactly; a level's
 // picture is its first view. For each level also the phone's view of the hero where the framing
 // check finds him worst seen: the worst frame of his worst ladder climb, his lowest floor, and
-// the top of the jump that comes nearest to moving the camera (or flips it furthest).
+// the top of the jump that flips the view furthest, or where none does, that comes nearest to it.
 //   npm run screenshots               every scene on the three screens
 //   npm run screenshots -- --quick    the title and the first level on the phone and the tablet
 //   npm run screenshots:update        writes the visual test's reference pictures anew
@@ -76,7 +76,9 @@ async function jobs(): Promise<Job[]> {
       ['lowest-floor', level.lowestStand],
     ];
     for (const [key, look] of looks) if (look) hero.push({ ...shot(level.name, `phone-${key}`, PHONE), moves: movesFor(look) });
-    const jump = level.jumps.worst.reduce<JumpLook | null>((w, j) => (!w || j.worst.margin < w.margin ? j.worst : w), null);
+    // The worst flip, or where none flips the jump that comes nearest to it.
+    const flip = level.jumps.faults.find((f) => f.fault === 'flip')?.worst;
+    const jump = flip ?? level.jumps.worst.reduce<JumpLook | null>((w, j) => (!w || j.worst.margin < w.margin ? j.worst : w), null);
     if (jump && Number.isFinite(jump.margin)) hero.push({ ...shot(level.name, 'phone-worst-jump-apex', PHONE), moves: apexMoves(jump) });
   }
   return [...scenes, ...hero];
