@@ -61,16 +61,18 @@ function across(left: number, right: number, w: number, shift: number): number[]
 /**
  * The sky of a level spanning `left` to `right` and `top` to `bottom`, as place lines. `lift`:
  * how much higher than the heights above the level's storeys stand (a level whose grid is
- * shifted up, to frame its floors), so that the rows still meet inside its floors.
+ * shifted up, to frame its floors), so that the rows still meet inside its floors. `ground`: the
+ * top of its ground storey's floor, where that does not lie the usual spacing under the storey
+ * above; the lowest row stands on it at its own size, its top then over the lowest seam, in
+ * front of the row there, whose sky is the same flat shade as its own top.
  */
-export function backdrop(left: number, top: number, right: number, bottom: number, lift = 0): string {
+export function backdrop(left: number, top: number, right: number, bottom: number, lift = 0, ground = GROUND_Y - lift): string {
   const lines: string[] = [];
-  const place = (x: number, y: number, w: number, h: number, z: number) =>
-    lines.push(`place bg ${x} ${y - lift} size=${w}x${h} z=${z}`);
-  const tops = seams(top + lift);
+  const place = (x: number, y: number, w: number, h: number, z: number) => lines.push(`place bg ${x} ${y} size=${w}x${h} z=${z}`);
+  const tops = seams(top + lift).map((y) => y - lift);
   // The ground row, in front; it reaches below the ground unless the level ends above it.
-  const groundTop = tops[0];
-  if (groundTop < bottom + lift) {
+  const groundTop = ground + 7 - GROUND_ROW_H;
+  if (groundTop < bottom) {
     for (const x of across(left, right, GROUND_ROW_W, 0)) place(x, groundTop, GROUND_ROW_W, GROUND_ROW_H, BACKDROP_Z);
   }
   // Each sky row hangs from the seam above it down behind the row below.
