@@ -8,7 +8,7 @@
 // storeys -290, -850 and -1410, each with its bridges two tiles up. The ground lies inside the
 // first camera band, just above its foot, so that band's camera holds from the first frame and
 // a jump from the ground stays in the band; the storeys and bridges of the second and third
-// bands lie low enough in theirs for a jump from them to stay in the band too. So nothing stands
+// bands lie low enough in theirs for a jump from them to stay in the band too. So no floor stands
 // between the ground and the first storey, five tiles up, and the lower hall is four tiles tall.
 // Each band's camera frames its storeys and the ladders through it.
 import { backdrop } from '../main/backdrop';
