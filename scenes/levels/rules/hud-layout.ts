@@ -73,9 +73,11 @@ export function hudInstances(values: LevelValues): InstanceRecord[] {
     at('JumpButton1', 860, 460, 2),
     at('JumpButton', 860, 460, 3),
     at('coinbutton1', 740, 490, 2),
-    // Along the top, right: rock video, back, pause.
-    at(values.rockVideoButton, 770, 12, 2, [70, 70]),
-    at('back', 850, 12, 2, [64, 64]),
+    // Along the top, right: rock video, back, pause, far enough apart that grown to a thumb's
+    // size on a small phone (they grow away from the right edge) they keep 8 CSS px between them:
+    // back leaves the level at once, so a thumb aimed at pause must not find it.
+    at(values.rockVideoButton, 738, 12, 2, [70, 70]),
+    at('back', 834, 12, 2, [64, 64]),
     at('pause', 924, 12, 2, [64, 64]),
     // Play must not lie under the pause button: the pause event shows it, and the play event
     // later in the same frame would find the finger on it and resume at once.
