@@ -90,11 +90,13 @@ export function hudInstances(values: LevelValues): InstanceRecord[] {
     at('hit1', 16, 134, 2),
     at('keytext', 16, 172, 2),
     at('findkey', 360, 20, 2),
-    // Door dialogs, mid-screen; the free door's below the key door's, so both can show.
-    at(key.caption, 302, 130, 4),
-    at(key.yes, 380, 190, 4),
-    at(key.no, 540, 190, 4),
-    ...(free ? [at(free.caption, 302, 300, 4), at(free.yes, 380, 360, 4), at(free.no, 540, 360, 4)] : []),
+    // Door dialogs, mid-screen; the free door's below the key door's, so both can show. Each
+    // word lies on its own panel (the texts' plates, objects.ts), the answers far enough below
+    // the question that their panels stay clear of its one when they grow for a thumb.
+    at(key.caption, 327, 124, 4),
+    at(key.yes, 380, 208, 4),
+    at(key.no, 540, 208, 4),
+    ...(free ? [at(free.caption, 327, 304, 4), at(free.yes, 380, 388, 4), at(free.no, 540, 388, 4)] : []),
     // Game-over overlay: the panel's own title on top, the two answers under its rule.
     at('NewObject3', 200, 110, 1, undefined, 'AD'),
     // The continue answer (two lines, 279 × 80) centred on the panel under its title.
