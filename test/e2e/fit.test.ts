@@ -1,6 +1,6 @@
 // The screen fit in a real browser, at the screen shapes people hold: in every scene, every
 // control and HUD text lies inside the view, none overlaps another, every thumb control is at
-// least 44 CSS px with at least 8 CSS px between it and every other control shown with it, the
+// least 44 CSS px with at least 8 CSS px between it and every control that can show with it, the
 // drawing buffer has one pixel per device pixel, and a text's touch area is as wide as the text
 // the renderer draws.
 import type { Page } from 'playwright-core';
@@ -142,7 +142,6 @@ describe.skipIf(!chromiumPath)('the view fit in a browser', () => {
       await page.goto(`${suite.url()}?inspect=1`);
       await page.waitForFunction(() => (window.game?.frames ?? 0) > 2, null, { timeout: 30_000, polling: 50 });
       const problems: string[] = [];
-      let closest = { room: Number.POSITIVE_INFINITY, pair: '' };
       for (const scene of project.scenes.map((s) => s.name)) {
         const r = await checkScene(page, scene);
         const { cssWidth, cssHeight } = r.canvas;
@@ -162,7 +161,6 @@ describe.skipIf(!chromiumPath)('the view fit in a browser', () => {
               if (one.object !== other.object && overlap(one.box, other.box)) problems.push(`${at} ${label(one)} overlaps ${label(other)}`);
               if (one.touch && other.touch) {
                 const room = gap(one.box, other.box);
-                if (room < closest.room) closest = { room, pair: `${scene} ${label(one)}–${label(other)}` };
                 if (room < MIN_GAP_CSS - SLACK) problems.push(`${at} ${label(one)} is ${room.toFixed(1)} CSS px from ${label(other)}`);
               }
             }
@@ -191,7 +189,6 @@ describe.skipIf(!chromiumPath)('the view fit in a browser', () => {
           if (Math.abs(t.measured - t.engine) > slack(t.measured)) problems.push(`${at} "${t.text}" box ${t.engine.toFixed(1)}, measured ${t.measured.toFixed(1)}`);
         }
       }
-      console.log(`GAP ${screen.name}: ${closest.room.toFixed(1)} ${closest.pair}`);
       expect(problems).toEqual([]);
     } finally {
       await context.close();
