@@ -19,6 +19,8 @@ const SCREENS: Screen[] = [PHONE, { name: 'phone 740×360 @2', width: 740, heigh
 
 /** How long a thumb rests on the glass in a tap. */
 const HOLD_MS = 100;
+/** The id of a thumb held down while other fingers tap. */
+const THUMB = 9;
 /** The smallest target a thumb hits, CSS px. */
 const MIN_TOUCH_CSS = 44;
 
@@ -232,17 +234,21 @@ describe.skipIf(!chromiumPath)('the game played with a finger', () => {
         const finger = await Finger.on(page);
         await page.evaluate(() => window.game!.setGlobal('rock', 0));
         await page.waitForTimeout(1_000); // the level's video loads
-        const THUMB = 9;
-        await finger.press(middle(await boxOf(page, 'RightButton')), THUMB);
+        const thumbOnRight = async () => finger.press(middle(await boxOf(page, 'RightButton')), THUMB);
+        /** Under the ad nothing moves; after its ✕ frames run and the thumb runs the hero again. */
+        const throughAd = async (selector: string, scene: string) => {
+          await stillUnder(page, selector);
+          await finger.lift(THUMB);
+          await closeAd(page, finger, selector);
+          await runningIn(page, scene);
+          await thumbOnRight();
+          await heroRuns(page);
+          await finger.lift(THUMB);
+        };
+        await thumbOnRight();
         await heroRuns(page);
         await finger.tap(middle(await boxOf(page, 'adbomb')));
-        await stillUnder(page, '.ad-rewarded');
-        await finger.lift(THUMB);
-        await closeAd(page, finger, '.ad-rewarded');
-        await runningIn(page, 'wugland');
-        await finger.press(middle(await boxOf(page, 'RightButton')), THUMB);
-        await heroRuns(page);
-        await finger.lift(THUMB);
+        await throughAd('.ad-rewarded', 'wugland');
 
         // The side level at its last tally asks for an interstitial as it starts.
         await page.evaluate(() => {
@@ -250,28 +256,37 @@ describe.skipIf(!chromiumPath)('the game played with a finger', () => {
           window.game!.requestScene('wugland11');
         });
         await runningIn(page, 'wugland11');
-        await finger.press(middle(await boxOf(page, 'RightButton')), THUMB);
-        await stillUnder(page, '.ad-interstitial');
-        await finger.lift(THUMB);
-        await closeAd(page, finger, '.ad-interstitial');
-        await runningIn(page, 'wugland11');
-        await finger.press(middle(await boxOf(page, 'RightButton')), THUMB);
-        await heroRuns(page);
+        await thumbOnRight();
+        await throughAd('.ad-interstitial', 'wugland11');
       } finally {
         await context.close();
       }
     }),
   );
 
+  /** The title on a desktop browser, with a mouse and a pen. */
+  async function onDesktop(job: (page: Page, pen: (at: { x: number; y: number }) => Promise<void>) => Promise<void>): Promise<void> {
+    const browser = await suite.launch();
+    const context = await openContext(browser, { name: 'desktop', width: 1280, height: 720 });
+    try {
+      const page = await context.newPage();
+      await page.goto(`${suite.url()}?inspect=1`);
+      await runningIn(page, 'start', 30_000);
+      const cdp = await context.newCDPSession(page);
+      await job(page, async (at) => {
+        for (const type of ['mousePressed', 'mouseReleased'] as const) {
+          await cdp.send('Input.dispatchMouseEvent', { type, x: at.x, y: at.y, button: 'left', clickCount: 1, pointerType: 'pen' });
+        }
+      });
+    } finally {
+      await context.close();
+    }
+  }
+
   it('acts on a mouse click and on a pen tap in the scene that the same pointer started', { timeout: 120_000 }, () =>
-    turn(async () => {
-      const browser = await suite.launch();
-      const context = await openContext(browser, { name: 'desktop', width: 1280, height: 720 });
-      try {
-        const page = await context.newPage();
-        await page.goto(`${suite.url()}?inspect=1`);
-        await runningIn(page, 'start', 30_000);
-        // The mouse keeps one pointer id from click to click.
+    turn(() =>
+      onDesktop(async (page, pen) => {
+        // The mouse keeps one pointer id from click to click, and so does a pen.
         const click = async (object: string) => {
           const at = middle(await boxOf(page, object));
           await page.mouse.click(at.x, at.y);
@@ -280,32 +295,17 @@ describe.skipIf(!chromiumPath)('the game played with a finger', () => {
         await runningIn(page, 'wugland');
         await click('pause');
         await page.waitForFunction(() => window.game!.global('pause').number === 0, null, { timeout: 5_000 });
-        // So does a pen.
-        const cdp = await context.newCDPSession(page);
-        const pen = async (object: string) => {
-          const at = middle(await boxOf(page, object));
-          for (const type of ['mousePressed', 'mouseReleased'] as const) {
-            await cdp.send('Input.dispatchMouseEvent', { type, x: at.x, y: at.y, button: 'left', clickCount: 1, pointerType: 'pen' });
-          }
-        };
-        await pen('back');
+        await pen(middle(await boxOf(page, 'back')));
         await runningIn(page, 'start');
-        await pen('start');
+        await pen(middle(await boxOf(page, 'start')));
         await runningIn(page, 'wugland');
-      } finally {
-        await context.close();
-      }
-    }),
+      }),
+    ),
   );
 
   it('closes the ads by a mouse click and by a pen on their ✕', { timeout: 120_000 }, () =>
-    turn(async () => {
-      const browser = await suite.launch();
-      const context = await openContext(browser, { name: 'desktop', width: 1280, height: 720 });
-      try {
-        const page = await context.newPage();
-        await page.goto(`${suite.url()}?inspect=1`);
-        await runningIn(page, 'start', 30_000);
+    turn(() =>
+      onDesktop(async (page, pen) => {
         const rocks = await page.evaluate(() => window.game!.global('rock').number);
         await page.waitForTimeout(1_000); // the menu's video loads
         const offer = middle(await boxOf(page, 'NewObject2'));
@@ -324,17 +324,11 @@ describe.skipIf(!chromiumPath)('the game played with a finger', () => {
           window.game!.requestScene('wugland11');
         });
         await page.waitForSelector('.ad-interstitial', { timeout: 10_000 });
-        const x = middle((await elementBox(page, '.ad-interstitial .ad-close'))!);
-        const cdp = await context.newCDPSession(page);
-        for (const type of ['mousePressed', 'mouseReleased'] as const) {
-          await cdp.send('Input.dispatchMouseEvent', { type, x: x.x, y: x.y, button: 'left', clickCount: 1, pointerType: 'pen' });
-        }
+        await pen(middle((await elementBox(page, '.ad-interstitial .ad-close'))!));
         await page.waitForSelector('.ad-interstitial', { state: 'detached', timeout: 3_000 });
         await runningIn(page, 'wugland11');
-      } finally {
-        await context.close();
-      }
-    }),
+      }),
+    ),
   );
 
   /** Watches the video its button shows to the end, then claims its reward with one tap. */
