@@ -250,12 +250,13 @@ describe.skipIf(!chromiumPath)('the game played with a finger', () => {
         await finger.tap(middle(await boxOf(page, 'adbomb')));
         await throughAd('.ad-rewarded', 'wugland');
 
-        // The side level at its last tally asks for an interstitial as it starts.
+        // The side level at its last tally asks for an interstitial as it starts (it may be up
+        // before the thumb is down).
         await page.evaluate(() => {
           window.game!.setGlobal('hghscore', 345);
           window.game!.requestScene('wugland11');
         });
-        await runningIn(page, 'wugland11');
+        await waitScene(page, 'wugland11');
         await thumbOnRight();
         await throughAd('.ad-interstitial', 'wugland11');
       } finally {
