@@ -101,6 +101,8 @@ export function hudInstances(values: LevelValues): InstanceRecord[] {
     at('NewObject3', 200, 110, 1, undefined, 'AD'),
     // The continue answer (two lines, 279 × 80) centred on the panel under its title.
     at('NewObject4', 361, 292, 2, undefined, 'AD'),
-    at('NewObject5', 442, 395, 2, undefined, 'AD'),
+    // Quit just far enough below it that, grown for a thumb on a small phone, the two keep 8 CSS
+    // px apart, and quit as far from the play button's place under it.
+    at('NewObject5', 442, 399, 2, undefined, 'AD'),
   ];
 }
