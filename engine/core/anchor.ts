@@ -37,7 +37,7 @@ export interface Fitted {
  * needs between two targets, 8 CSS px beside the 44 of the smallest target (so in proportion to
  * the touch minimum), and a few units where there is no minimum.
  */
-export const GAP_PER_MIN_TOUCH = 8 / 44;
+const GAP_PER_MIN_TOUCH = 8 / 44;
 const MIN_GAP = 4;
 
 export function sideOf(lo: number, hi: number, extent: number): Side {

@@ -101,8 +101,8 @@ export function hudInstances(values: LevelValues): InstanceRecord[] {
     at('NewObject3', 200, 110, 1, undefined, 'AD'),
     // The continue answer (two lines, 279 × 80) centred on the panel under its title.
     at('NewObject4', 361, 292, 2, undefined, 'AD'),
-    // Quit just far enough below it that, grown for a thumb on a small phone, the two keep 8 CSS
-    // px apart, and quit as far from the play button's place under it.
+    // Quit far enough below it that, both grown for a thumb on a small phone, they keep 8 CSS px
+    // apart.
     at('NewObject5', 442, 399, 2, undefined, 'AD'),
   ];
 }
