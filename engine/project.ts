@@ -156,6 +156,18 @@ export interface TextDef extends ObjectDefBase {
   italic: boolean;
   underlined: boolean;
   smoothed: boolean;
+  /** A panel drawn under the text, so it reads on whatever lies behind it. */
+  plate?: TextPlate;
+}
+
+/** An opaque panel under a text: its box grown by `pad` on every side, edged with a rim. */
+export interface TextPlate {
+  color: RGB;
+  rim: RGB;
+  /** Font pixels beyond the text's box, the rim's included. */
+  pad: number;
+  /** The rim's width in font pixels. */
+  rimWidth: number;
 }
 
 export interface TiledSpriteDef extends ObjectDefBase {

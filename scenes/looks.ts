@@ -9,6 +9,7 @@ import type {
   SceneLayout,
   SpriteDef,
   TextDef,
+  TextPlate,
   TiledSpriteDef,
   VariableDecl,
 } from '../engine/project';
@@ -55,6 +56,7 @@ export interface TextStyle {
   size: number;
   color: RGB;
   bold?: boolean;
+  plate?: TextPlate;
 }
 
 export function label(name: string, text: string, style: TextStyle): TextDef {
@@ -72,6 +74,7 @@ export function label(name: string, text: string, style: TextStyle): TextDef {
     italic: false,
     underlined: false,
     smoothed: true,
+    ...(style.plate ? { plate: style.plate } : {}),
   };
 }
 

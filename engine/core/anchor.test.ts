@@ -120,7 +120,7 @@ describe('edge anchoring', () => {
     const fit: ViewFit = { width: 1000, height: 600, insets: NO_INSETS, minTouch: 60 };
     const [play, text] = fitAnchored(wide, WINDOW, fit).map((f) => f.box);
     expect(text).toEqual({ left: 450, top: 538, right: 950, bottom: 598 });
-    expect(play.bottom).toBe(text.top - 4);
+    expect(text.top - play.bottom).toBeCloseTo((60 * 8) / 44, 6); // a thumb's room: 8 CSS px where 60 units are 44
     expect(play.bottom - play.top).toBe(100);
   });
 });

@@ -32,8 +32,13 @@ export interface Fitted {
   sides: [Side, Side];
 }
 
-/** Room left between a middle control that makes way and the one it makes way for. */
-const GAP = 4;
+/**
+ * Room left between a middle control that makes way and the one it makes way for: what a thumb
+ * needs between two targets, 8 CSS px beside the 44 of the smallest target (so in proportion to
+ * the touch minimum), and a few units where there is no minimum.
+ */
+const GAP_PER_MIN_TOUCH = 8 / 44;
+const MIN_GAP = 4;
 
 export function sideOf(lo: number, hi: number, extent: number): Side {
   if (lo <= 0 && hi >= extent && hi - lo > 0) return 2;
@@ -78,6 +83,7 @@ export function fitAnchored(items: readonly AnchorItem[], window: ViewSize, fit:
     const [top, bottom] = fitAxis(box.top, box.bottom, sides[1], scale, window.height, fit.height, edge.top, edge.bottom);
     return { box: { left, top, right, bottom }, sides };
   });
+  const gap = Math.max(MIN_GAP, fit.minTouch * GAP_PER_MIN_TOUCH);
   for (const item of out) {
     const [h, v] = item.sides;
     if (h !== 0 || (v !== -1 && v !== 1) || items[out.indexOf(item)].ground) continue;
@@ -85,7 +91,7 @@ export function fitAnchored(items: readonly AnchorItem[], window: ViewSize, fit:
     for (const other of out) {
       if (other === item || other.sides[0] === 0 || other.sides[0] === 2 || items[out.indexOf(other)].ground) continue;
       if (!overlaps(item.box, other.box)) continue;
-      const need = v === 1 ? item.box.bottom - other.box.top + GAP : other.box.bottom - item.box.top + GAP;
+      const need = v === 1 ? item.box.bottom - other.box.top + gap : other.box.bottom - item.box.top + gap;
       if (need > move) move = need;
     }
     if (move > 0) {

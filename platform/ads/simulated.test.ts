@@ -86,7 +86,33 @@ describe('SimulatedAds', () => {
     ads.showRewarded();
     expect(shown).toHaveLength(1);
     expect(ads.rewardEarned(true)).toBe(true);
+    ads.frameEnded(); // the frame of the claim
+    ads.frameEnded(); // a frame with no show request: the claiming touch has ended
     ads.showRewarded(); // loaded meanwhile, reward claimed: now it shows
+    expect(shown).toHaveLength(2);
+  });
+
+  it.each([1, 6, 40])('shows nothing to the touch that claimed a reward, held %i frames more; the next tap shows', (held) => {
+    const { ads, shown } = setup();
+    // One frame of a touch on a video button, as the rules make it: load, show, then the reward test.
+    const touchFrame = () => {
+      ads.loadRewarded('video', '', true, false);
+      ads.showRewarded();
+      const claimed = ads.rewardEarned(true);
+      vi.advanceTimersByTime(100); // a fresh video loads between frames
+      ads.frameEnded();
+      return claimed;
+    };
+    ads.loadRewarded('video', '', true, false);
+    vi.advanceTimersByTime(100);
+    touchFrame();
+    shown[0].finish!(true);
+    expect(touchFrame()).toBe(true); // refused while the reward waited, then claimed
+    for (let i = 0; i < held; i++) expect(touchFrame()).toBe(false);
+    expect(ads.state('rewarded')).toBe('loaded');
+    expect(shown).toHaveLength(1);
+    ads.frameEnded(); // the finger is lifted: a frame with no show request
+    touchFrame();
     expect(shown).toHaveLength(2);
   });
 

@@ -69,6 +69,10 @@ export class SimulatedAds implements AdsPort {
   private readonly interstitial: Slot;
   private readonly banner: Slot;
   private rewardWaiting = false;
+  /** A reward was claimed and the touch that claimed it may still be down. */
+  private claimHeld = false;
+  /** A rewarded show was asked for in the frame running now. */
+  private showAsked = false;
   private fullScreenOpen = false;
   private interstitialShownThisVisit = false;
   private interstitialClosedAt = Number.NEGATIVE_INFINITY;
@@ -114,10 +118,17 @@ export class SimulatedAds implements AdsPort {
     this.load(this.rewarded, unit, false, testMode, () => this.showRewarded());
   }
 
+  /**
+   * A waiting reward blocks the next video, and so does the claim of one until a frame has passed
+   * with no show request: the rules ask to show and then test for the reward in every frame of a
+   * touch, and a thumb's tap lasts several frames, so without the second block the frame after
+   * the claim would open a new video over the game. Claiming a reward never starts another one,
+   * however long the pointer (finger, mouse or pen) stays down; the next tap may.
+   */
   showRewarded(): void {
     const slot = this.rewarded;
-    // A waiting reward blocks the next video, so claiming a reward never starts another one.
-    if (slot.state !== 'loaded' || this.rewardWaiting || this.fullScreenOpen) return;
+    this.showAsked = true;
+    if (slot.state !== 'loaded' || this.rewardWaiting || this.claimHeld || this.fullScreenOpen) return;
     slot.state = 'showing';
     this.setFullScreen(true);
     this.options.view.showRewarded(slot.info, this.videoSeconds, (watched) => {
@@ -129,8 +140,17 @@ export class SimulatedAds implements AdsPort {
 
   rewardEarned(claim: boolean): boolean {
     const earned = this.rewardWaiting;
-    if (earned && claim) this.rewardWaiting = false;
+    if (earned && claim) {
+      this.rewardWaiting = false;
+      this.claimHeld = true;
+    }
     return earned;
+  }
+
+  /** A game frame has run (every rule of it has made its requests). */
+  frameEnded(): void {
+    if (!this.showAsked) this.claimHeld = false;
+    this.showAsked = false;
   }
 
   /** While the cap holds, a load gets no ad (as a capped network answers "no fill"). */

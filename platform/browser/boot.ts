@@ -436,6 +436,7 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
     input.beginFrame();
     links.beginFrame();
     game.frame(dt);
+    ads.frameEnded();
     frames++;
   };
   const loop = (now: number) => {

@@ -23,7 +23,7 @@ import {
   Texture,
   TilingSprite,
 } from 'pixi.js';
-import type { SpriteDef, TextDef, TiledSpriteDef } from '../../engine/project';
+import type { SpriteDef, TextDef, TextPlate, TiledSpriteDef } from '../../engine/project';
 import { boldReach, type FontTable, lineHeightEm, metricsFor } from '../../engine/core/text-metrics';
 import type { InstanceView, LayerView, Renderer, SceneView, ViewQuery, ViewRect } from '../../engine/services';
 import { type Frame2D, type Pose, placePicture, type Transform } from './placement';
@@ -44,6 +44,8 @@ interface Drawn {
   node: Container;
   label: Text | null;
   underline: Sprite | null;
+  /** A text's plate: its rim, and the panel inside it. */
+  plate: [Sprite, Sprite] | null;
   layer: DrawnLayer;
   /** The instance's version last drawn; -1 before the first time. */
   version: number;
@@ -357,6 +359,7 @@ export class PixiSceneRenderer implements Renderer {
     let node: Container;
     let label: Text | null = null;
     let underline: Sprite | null = null;
+    let plate: [Sprite, Sprite] | null = null;
     if (def.kind === 'text') {
       label = new Text({
         text: inst.text,
@@ -365,13 +368,18 @@ export class PixiSceneRenderer implements Renderer {
         textureStyle: { scaleMode: def.smoothed ? 'linear' : 'nearest' },
       });
       node = label;
-      if (def.underlined) {
-        // Pixi text has no underline of its own; a bar under the label, fitted as it changes. A
-        // white texture stretched and tinted draws the same rectangle a Graphics fill would, and
-        // keeps Pixi's vector drawing (and its triangulator) out of the game's script.
-        underline = new Sprite({ texture: Texture.WHITE, tint: rgb(def.color) });
+      // Pixi text has no underline or plate of its own; they are rectangles, fitted as the text
+      // changes. A white texture stretched and tinted draws the same rectangle a Graphics fill
+      // would, and keeps Pixi's vector drawing (and its triangulator) out of the game's script.
+      if (def.underlined) underline = new Sprite({ texture: Texture.WHITE, tint: rgb(def.color) });
+      if (def.plate) {
+        plate = [new Sprite({ texture: Texture.WHITE, tint: rgb(def.plate.rim) }), new Sprite({ texture: Texture.WHITE, tint: rgb(def.plate.color) })];
+      }
+      if (underline || plate) {
         node = new Container();
-        node.addChild(label, underline);
+        if (plate) node.addChild(...plate);
+        node.addChild(label);
+        if (underline) node.addChild(underline);
       }
     } else if (def.kind === 'tiled') {
       node = new TilingSprite({ texture: this.tilingTexture(def.texture) ?? Texture.EMPTY, width: inst.width, height: inst.height });
@@ -386,6 +394,7 @@ export class PixiSceneRenderer implements Renderer {
       node,
       label,
       underline,
+      plate,
       layer,
       version: -1,
       seen: 0,
@@ -460,6 +469,7 @@ export class PixiSceneRenderer implements Renderer {
       const offset = this.textOffset(def);
       t.pivotX += offset.x;
       t.pivotY += offset.y;
+      if (d.plate) fitPlate(d.plate, def.plate!, t.pivotX, t.pivotY, at.width / inst.textScale, at.height / inst.textScale);
     }
     node.position.set(t.x, t.y);
     node.pivot.set(t.pivotX, t.pivotY);
@@ -591,4 +601,14 @@ export class PixiSceneRenderer implements Renderer {
     }
     return style;
   }
+}
+
+/** The plate over a text's box (from its corner, in the label's own pixels), grown by its pad. */
+function fitPlate([rim, panel]: [Sprite, Sprite], plate: TextPlate, left: number, top: number, width: number, height: number): void {
+  const pad = plate.pad;
+  rim.position.set(left - pad, top - pad);
+  rim.setSize(width + 2 * pad, height + 2 * pad);
+  const inner = pad - plate.rimWidth;
+  panel.position.set(left - inner, top - inner);
+  panel.setSize(width + 2 * inner, height + 2 * inner);
 }

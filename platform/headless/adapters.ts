@@ -98,7 +98,8 @@ class ScriptedAdView implements AdView {
  * The game's own simulated ad service (platform/ads/simulated.ts) with instant loads and a
  * scripted view, recording every call. A rewarded video shows only once loaded and only when
  * the rules ask; finishVideo() ends the one showing with its reward waiting, which one claiming
- * test takes. While a reward waits, or a full-screen ad is up, a show request shows nothing. An
+ * test takes. While a reward waits, after a claim until a frame passes with no show request, or
+ * while a full-screen ad is up, a show request shows nothing. An
  * interstitial loaded with show-when-loaded shows at once and stays up until closeInterstitial();
  * the frequency cap counts on a clock that the harness moves on by each frame's length.
  */
@@ -120,6 +121,11 @@ export class HeadlessAdService implements AdsPort {
   /** A new scene started (the banner comes down; the visit's interstitial allowance renews). */
   sceneStarted(): void {
     this.simulated.sceneStarted();
+  }
+
+  /** A frame has run. */
+  frameEnded(): void {
+    this.simulated.frameEnded();
   }
 
   state(kind: 'rewarded' | 'interstitial' | 'banner'): AdState {

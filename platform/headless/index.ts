@@ -164,6 +164,7 @@ export async function createHeadlessGame(options: HeadlessOptions = {}): Promise
       for (let i = 0; i < frames; i++) {
         ads.advance(dt * 1000);
         engine.frame(dt);
+        ads.frameEnded();
       }
     },
     get sceneName() {

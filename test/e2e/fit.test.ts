@@ -1,7 +1,8 @@
 // The screen fit in a real browser, at the screen shapes people hold: in every scene, every
 // control and HUD text lies inside the view, none overlaps another, every thumb control is at
-// least 44 CSS px, the drawing buffer has one pixel per device pixel, and a text's touch area is
-// as wide as the text the renderer draws.
+// least 44 CSS px with at least 8 CSS px between it and every control that can show with it, the
+// drawing buffer has one pixel per device pixel, and a text's touch area is as wide as the text
+// the renderer draws.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { LayerItem, PageBox } from '../../platform/browser/inspect';
@@ -18,6 +19,8 @@ import { browserSuite } from './suite';
 const chromiumPath = findChromium();
 
 const MIN_TOUCH_CSS = 44;
+/** Room between two thumb controls, so a thumb aimed at one does not press the other. */
+const MIN_GAP_CSS = 8;
 /** Half a CSS pixel of rounding. */
 const SLACK = 0.5;
 
@@ -121,6 +124,12 @@ describe.skipIf(!chromiumPath)('the view fit in a browser', () => {
   const overlap = (a: PageBox, b: PageBox) =>
     Math.min(a.right, b.right) - Math.max(a.left, b.left) > SLACK && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > SLACK;
   const label = (i: LayerItem) => `${i.object}${i.index ? `#${i.index}` : ''}`;
+  /** The shortest distance between two boxes (0 where they meet). */
+  const gap = (a: PageBox, b: PageBox) => {
+    const dx = Math.max(0, a.left - b.right, b.left - a.right);
+    const dy = Math.max(0, a.top - b.bottom, b.top - a.bottom);
+    return Math.hypot(dx, dy);
+  };
 
   // The screens run side by side: each has its own page, and most of the time is drawing.
   it.concurrent.each(FIT_SCREENS)('fits every scene at $name', { timeout: 240_000 }, (screen) => turn(() => checkScreen(screen)));
@@ -148,8 +157,11 @@ describe.skipIf(!chromiumPath)('the view fit in a browser', () => {
           }
           for (let a = 0; a < group.length; a++) {
             for (let c = a + 1; c < group.length; c++) {
-              if (group[a].object !== group[c].object && overlap(group[a].box, group[c].box)) {
-                problems.push(`${at} ${label(group[a])} overlaps ${label(group[c])}`);
+              const [one, other] = [group[a], group[c]];
+              if (one.object !== other.object && overlap(one.box, other.box)) problems.push(`${at} ${label(one)} overlaps ${label(other)}`);
+              if (one.touch && other.touch) {
+                const room = gap(one.box, other.box);
+                if (room < MIN_GAP_CSS - SLACK) problems.push(`${at} ${label(one)} is ${room.toFixed(1)} CSS px from ${label(other)}`);
               }
             }
           }

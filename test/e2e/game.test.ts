@@ -3,8 +3,6 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { storageKey } from '../../platform/browser/storage';
-import { settings } from '../../project/settings';
 import { ensureBuilt, findChromium, launchChromium, type Served, servePreview } from './harness';
 import { inspect, started, waitFor } from './inspected';
 
@@ -17,7 +15,13 @@ if (!chromiumPath) {
 
 const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Mobile Safari/537.36';
-const SCORE_KEY = storageKey(settings.packageId, 'highscore');
+/**
+ * The best score as every build so far has stored it, written out here rather than built by the
+ * key function: an update that stored it under another key or in another form would lose every
+ * player's best score, and a test building the key as the game does would not notice.
+ */
+const SCORE_KEY = 'com.wugland.game:highscore';
+const STORED_57 = '{"score":57}';
 
 describe.skipIf(!chromiumPath)('the game in a browser', () => {
   let served: Served;
@@ -233,11 +237,11 @@ describe.skipIf(!chromiumPath)('the game in a browser', () => {
     // before the second load's scripts run, once.
     const page = await open({
       init: (p) =>
-        p.addInitScript((key) => {
+        p.addInitScript(([key, text]) => {
           const loads = Number(sessionStorage.getItem('loads') ?? 0) + 1;
           sessionStorage.setItem('loads', String(loads));
-          if (loads === 2) localStorage.setItem(key, JSON.stringify({ score: 57 }));
-        }, SCORE_KEY),
+          if (loads === 2) localStorage.setItem(key, text);
+        }, [SCORE_KEY, STORED_57] as const),
     });
     const stored = () => page.evaluate((key) => localStorage.getItem(key), SCORE_KEY);
     // A fresh install stores the carried score, 0, from the menu's first frame.
@@ -249,7 +253,7 @@ describe.skipIf(!chromiumPath)('the game in a browser', () => {
       await started(page);
       await waitFor(page, (g) => g.global('hghscore').number === 57);
       expect(await inspect(page, (g) => g.instances('NewObject4')[0].text)).toBe('57');
-      await expect.poll(stored).toBe('{"score":57}');
+      await expect.poll(stored).toBe(STORED_57);
     }
   });
 

@@ -73,9 +73,11 @@ export function hudInstances(values: LevelValues): InstanceRecord[] {
     at('JumpButton1', 860, 460, 2),
     at('JumpButton', 860, 460, 3),
     at('coinbutton1', 740, 490, 2),
-    // Along the top, right: rock video, back, pause.
-    at(values.rockVideoButton, 770, 12, 2, [70, 70]),
-    at('back', 850, 12, 2, [64, 64]),
+    // Along the top, right: rock video, back, pause, far enough apart that grown to a thumb's
+    // size on a small phone (they grow away from the right edge) they keep 8 CSS px between them:
+    // back leaves the level at once, so a thumb aimed at pause must not find it.
+    at(values.rockVideoButton, 738, 12, 2, [70, 70]),
+    at('back', 834, 12, 2, [64, 64]),
     at('pause', 924, 12, 2, [64, 64]),
     // Play must not lie under the pause button: the pause event shows it, and the play event
     // later in the same frame would find the finger on it and resume at once.
@@ -88,15 +90,19 @@ export function hudInstances(values: LevelValues): InstanceRecord[] {
     at('hit1', 16, 134, 2),
     at('keytext', 16, 172, 2),
     at('findkey', 360, 20, 2),
-    // Door dialogs, mid-screen; the free door's below the key door's, so both can show.
-    at(key.caption, 302, 130, 4),
-    at(key.yes, 380, 190, 4),
-    at(key.no, 540, 190, 4),
-    ...(free ? [at(free.caption, 302, 300, 4), at(free.yes, 380, 360, 4), at(free.no, 540, 360, 4)] : []),
+    // Door dialogs, mid-screen; the free door's below the key door's, so both can show. Each
+    // word lies on its own panel (the texts' plates, objects.ts), the answers far enough below
+    // the question that their panels stay clear of its one when they grow for a thumb.
+    at(key.caption, 327, 124, 4),
+    at(key.yes, 380, 208, 4),
+    at(key.no, 540, 208, 4),
+    ...(free ? [at(free.caption, 327, 304, 4), at(free.yes, 380, 388, 4), at(free.no, 540, 388, 4)] : []),
     // Game-over overlay: the panel's own title on top, the two answers under its rule.
     at('NewObject3', 200, 110, 1, undefined, 'AD'),
     // The continue answer (two lines, 279 × 80) centred on the panel under its title.
     at('NewObject4', 361, 292, 2, undefined, 'AD'),
-    at('NewObject5', 442, 395, 2, undefined, 'AD'),
+    // Quit far enough below it that, both grown for a thumb on a small phone, they keep 8 CSS px
+    // apart.
+    at('NewObject5', 442, 399, 2, undefined, 'AD'),
   ];
 }

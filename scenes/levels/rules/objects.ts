@@ -1,6 +1,6 @@
 // The level scene's objects, in the order the level sheets and layouts rely on, with their
 // looks and behaviours.
-import type { BehaviourDef, ObjectDef, RGB, SpriteDef, TextDef, TiledSpriteDef } from '../../../engine/project';
+import type { BehaviourDef, ObjectDef, RGB, SpriteDef, TextDef, TextPlate, TiledSpriteDef } from '../../../engine/project';
 import { DISPLAY_FONT } from '../../../project/resources';
 import { label as looksLabel, tiled as looksTiled, picture, sprite, still } from '../../looks';
 import { cloudSprite, flySprite, patrolVariables, platformBehaviour, playerSprite, slimeWalkSprite } from '../../catalogue';
@@ -10,7 +10,8 @@ import type { LevelValues } from './values';
 const HUD_FONT = DISPLAY_FONT;
 const WHITE: RGB = [255, 255, 255];
 
-const label = (name: string, text: string, size: number, color: RGB = WHITE): TextDef => looksLabel(name, text, { font: HUD_FONT, size, color });
+const label = (name: string, text: string, size: number, color: RGB = WHITE, plate?: TextPlate): TextDef =>
+  looksLabel(name, text, { font: HUD_FONT, size, color, ...(plate ? { plate } : {}) });
 const tiled = (name: string, texture: string, behaviours: BehaviourDef[]): TiledSpriteDef => looksTiled(name, texture, 70, 70, behaviours);
 
 const platform = platformBehaviour;
@@ -21,6 +22,13 @@ const marker = (name: string, image: string): SpriteDef => picture(name, image, 
 
 const CAPTION_SIZE = 44;
 const ANSWER_SIZE = 56;
+/**
+ * The door dialog is drawn over the level wherever the door stands, light brick and sky among
+ * it: its white words each lie on a dark panel (some 17:1 against white), edged in the key
+ * hint's gold so the panel shows on a dark backdrop too.
+ */
+const DIALOG_PLATE: TextPlate = { color: [28, 24, 44], rim: [255, 220, 90], pad: 12, rimWidth: 3 };
+const dialogLabel = (name: string, text: string, size: number) => label(name, text, size, WHITE, DIALOG_PLATE);
 
 /** 64 objects with a free door, 60 without; the free door's four sit just before their twins. */
 export function levelObjects(values: LevelValues): ObjectDef[] {
@@ -85,8 +93,8 @@ export function levelObjects(values: LevelValues): ObjectDef[] {
     label('findkey', 'FIND THE KEY!', 40, [255, 220, 90]),
     picture('key', 'NewObject-1.png'),
     label('keytext', 'KEY:0', 30),
-    ...withFree(free && label(free.caption, 'ENTER THE DOOR?', CAPTION_SIZE), label(door.caption, 'ENTER THE DOOR?', CAPTION_SIZE)),
-    ...withFree(free && label(free.yes, 'YES', ANSWER_SIZE), label(door.yes, 'YES', ANSWER_SIZE)),
-    ...withFree(free && label(free.no, 'NO', ANSWER_SIZE), label(door.no, 'NO', ANSWER_SIZE)),
+    ...withFree(free && dialogLabel(free.caption, 'ENTER THE DOOR?', CAPTION_SIZE), dialogLabel(door.caption, 'ENTER THE DOOR?', CAPTION_SIZE)),
+    ...withFree(free && dialogLabel(free.yes, 'YES', ANSWER_SIZE), dialogLabel(door.yes, 'YES', ANSWER_SIZE)),
+    ...withFree(free && dialogLabel(free.no, 'NO', ANSWER_SIZE), dialogLabel(door.no, 'NO', ANSWER_SIZE)),
   ];
 }
