@@ -1,12 +1,15 @@
 // Fetches what scenes need: pictures from the texture sheets they are packed in (one request
-// per sheet), the font, and sounds through the sound adapter. A picture missing from every
-// sheet, or whose sheet cannot be had, comes from its own file; a listed picture whose file is
-// missing, or not delivered with the game, is skipped with a warning: objects that use it draw
-// nothing, and the game still starts. Textures and fonts land in maps the renderer reads.
+// per sheet), the font, and sounds through the sound adapter. Each file is asked for with a time
+// limit and a few tries. A picture missing from every sheet, or whose sheet cannot be had, comes
+// from its own file; a listed picture that is not delivered with the game is skipped with a
+// warning: objects that use it draw nothing, and the game still starts. A file that could not be
+// had fails its fetch, so the loader asks for it again when a later scene needs it. Textures and
+// fonts land in maps the renderer reads.
 import { ImageSource, Rectangle, Texture } from 'pixi.js';
 import type { Resource } from '../../engine/project';
 import type { Delivery, SheetEntry } from './delivery';
 import type { Need } from './needs';
+import { fetchBytes, limitFor, messageOf, timeLimit, withRetries } from './retry';
 import { type Fetch, StagedLoader } from './staged';
 import { assetUrl } from './urls';
 
@@ -34,16 +37,9 @@ const UNKNOWN_BYTES = 4096;
  * threads, and uploads as a plain copy. Premultiplied, as the renderer expects its textures
  * (WebGL takes an ImageBitmap's own alpha form and ignores its unpack flags).
  */
-async function loadImage(url: string): Promise<ImageBitmap | HTMLImageElement> {
-  if (typeof createImageBitmap !== 'function') return loadImageElement(url);
-  let blob: Blob;
-  try {
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`${response.status} ${response.statusText}`);
-    blob = await response.blob();
-  } catch (err) {
-    throw new Error(`could not load ${url}: ${err instanceof Error ? err.message : String(err)}`);
-  }
+async function loadImage(url: string, bytes: number): Promise<ImageBitmap | HTMLImageElement> {
+  if (typeof createImageBitmap !== 'function') return loadImageElement(url, bytes);
+  const blob = await withRetries(url, () => fetchBytes(url));
   try {
     return await createImageBitmap(blob, { premultiplyAlpha: 'premultiply' });
   } catch {
@@ -51,16 +47,20 @@ async function loadImage(url: string): Promise<ImageBitmap | HTMLImageElement> {
   }
 }
 
-async function loadImageElement(url: string): Promise<HTMLImageElement> {
-  const img = new Image();
-  img.decoding = 'async';
-  img.src = url;
-  try {
-    await img.decode();
-  } catch {
-    throw new Error(`could not load ${url}`);
-  }
-  return img;
+/** Where pictures cannot be decoded from bytes: an image element, whose progress is not seen. */
+function loadImageElement(url: string, bytes: number): Promise<HTMLImageElement> {
+  return withRetries(url, async () => {
+    const img = new Image();
+    img.decoding = 'async';
+    img.src = url;
+    try {
+      await timeLimit(img.decode(), limitFor(bytes), url);
+    } catch (err) {
+      img.src = '';
+      throw new Error(`could not load ${url}: ${messageOf(err)}`);
+    }
+    return img;
+  });
 }
 
 /** A font family name that is safe to quote in CSS and unique per resource. */
@@ -68,9 +68,12 @@ export function fontFamily(resourceName: string): string {
   return `res-${resourceName.replace(/[^A-Za-z0-9_-]/g, '_')}`;
 }
 
+/** A font, fetched as bytes so its time limit can follow its progress. */
 async function loadFont(r: Resource): Promise<string> {
   const family = fontFamily(r.name);
-  const face = new FontFace(family, `url("${assetUrl(r.file)}")`);
+  const url = assetUrl(r.file);
+  const blob = await withRetries(url, () => fetchBytes(url));
+  const face = new FontFace(family, await blob.arrayBuffer());
   await face.load();
   document.fonts.add(face);
   return family;
@@ -103,23 +106,21 @@ export function createAssetLoader(
   };
 
   const single = async (r: Resource): Promise<void> => {
-    try {
-      const source = new ImageSource({ resource: await loadImage(assetUrl(r.file)), scaleMode: scaleMode(r.smoothed !== false) });
-      assets.textures.set(r.name, new Texture({ source }));
-    } catch (err) {
-      console.warn(`resource "${r.name}" skipped:`, err instanceof Error ? err.message : err);
-    }
+    if (assets.textures.has(r.name)) return;
+    const source = new ImageSource({ resource: await loadImage(assetUrl(r.file), UNKNOWN_BYTES), scaleMode: scaleMode(r.smoothed !== false) });
+    assets.textures.set(r.name, new Texture({ source }));
   };
 
   const sheetFetch = (sheet: SheetEntry): Fetch =>
     once(`sheet ${sheet.file}`, sheet.bytes, async () => {
       let img: ImageBitmap | HTMLImageElement;
       try {
-        img = await loadImage(assetUrl(sheet.file));
+        img = await loadImage(assetUrl(sheet.file), sheet.bytes);
       } catch (err) {
-        console.warn(`texture sheet ${sheet.file} could not be loaded; its pictures come one by one`, err instanceof Error ? err.message : err);
-        const pictures = Object.keys(sheet.frames).map((name) => byName.get(`image:${name}`));
-        await Promise.all(pictures.map((r) => (r ? single(r) : undefined)));
+        console.warn(`texture sheet ${sheet.file} could not be loaded; its pictures come one by one`, messageOf(err));
+        const pictures = Object.keys(sheet.frames).flatMap((name) => byName.get(`image:${name}`) ?? []);
+        const failed = (await Promise.allSettled(pictures.map(single))).filter((p) => p.status === 'rejected');
+        if (failed.length > 0) throw new Error(`${failed.length} of its ${pictures.length} pictures could not be loaded either`);
         return;
       }
       const source = new ImageSource({ resource: img, scaleMode: scaleMode(sheet.smoothed) });
@@ -136,11 +137,7 @@ export function createAssetLoader(
     if (!r?.delivered) return once(`none ${need.kind}:${need.name}`, 0, async () => {});
     if (need.kind === 'font') {
       return once(`font ${r.name}`, delivery?.bytes[r.file] ?? UNKNOWN_BYTES, async () => {
-        try {
-          assets.fonts.set(r.name, await loadFont(r));
-        } catch (err) {
-          console.warn(`resource "${r.name}" skipped:`, err instanceof Error ? err.message : err);
-        }
+        assets.fonts.set(r.name, await loadFont(r));
       });
     }
     const sheet = sheetOf.get(r.name);

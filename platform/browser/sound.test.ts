@@ -31,6 +31,7 @@ class FakeHowl implements HowlLike {
   once(event: 'load' | 'loaderror', callback: () => void): void {
     if (event === 'load') this.waiting.push(callback);
   }
+  unload(): void {}
   arrive(): void {
     this.loaded = true;
     for (const cb of this.waiting.splice(0)) cb();
