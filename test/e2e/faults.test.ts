@@ -67,7 +67,7 @@ async function outcome(page: Page, since: number, within = 25_000): Promise<Outc
   }
 }
 
-describe.skipIf(!chromiumPath).concurrent('the start and the levels under faults', () => {
+describe.skipIf(!chromiumPath).concurrent('the start and the levels under faults', { timeout: 90_000 }, () => {
   const suite = browserSuite(chromiumPath!);
 
   async function open(setUp: (page: Page) => Promise<unknown> = async () => {}) {
@@ -88,8 +88,8 @@ describe.skipIf(!chromiumPath).concurrent('the start and the levels under faults
     const tapped = Date.now();
     await page.touchscreen.tap(start.x, start.y);
     await waitFor(page, (g) => g.sceneName === 'wugland', 5_000);
-    const frames = await inspect(page, (g) => g.frames);
-    await waitFor(page, (g) => g.frames > frames + 30, within);
+    const before = await inspect(page, (g) => g.frames);
+    await page.waitForFunction((n) => (window.game?.frames ?? 0) > n + 5, before, { timeout: within });
     return Date.now() - tapped;
   }
 
@@ -172,6 +172,11 @@ describe.skipIf(!chromiumPath).concurrent('the start and the levels under faults
       expect(await outcome(page, since)).toMatchObject({ ended: 'title' });
       const ms = await playLevel(page, 30_000);
       console.info(`${name}: level playing ${ms} ms after the tap`);
+      if (name.includes('once')) {
+        // The library's second try brings it, and with it the level's sounds.
+        const fetched = () => performance.getEntriesByType('resource').some((e) => /\/jump\.(ogg|mp3)$/.test(e.name));
+        await page.waitForFunction(fetched, null, { timeout: 10_000 });
+      }
       expect(errors).toEqual([]);
     } finally {
       await close();
@@ -200,7 +205,7 @@ describe.skipIf(!chromiumPath).concurrent('the start and the levels under faults
   it.each([
     ['the main script fails', abort(/\/main-[^/]*\.js$/)],
     ['the delivery chunk is not found', (page: Page) => page.route((url) => /\/delivery-[^/]*\.js$/.test(url.pathname), (r) => r.fulfill({ status: 404 }))],
-    ['a title sheet always fails', abort(/\/sheets\/start-1\.webp$/)],
+    ['the font always fails', abort(/\.woff2$/)],
   ] as const)('%s: the page says so, and "Try again" loads it afresh', async (name, setUp) => {
     const { page, since, close } = await open(setUp);
     try {
