@@ -20,7 +20,7 @@ import type { Project } from '../../engine/project';
 import type { Ports } from '../../engine/services';
 import { DomAdView } from './ad-view';
 import { SimulatedAds } from '../ads/simulated';
-import { createAssetLoader } from './assets';
+import { createAssetLoader, type LoadedAssets } from './assets';
 import type { Delivery } from './delivery';
 import { BrowserDevice, BrowserLinks, BrowserVibration } from './device';
 import { DRAWING_LOST, FAILED_TO_LOAD, StartFailed, showFailure } from './failure';
@@ -446,6 +446,79 @@ function makePorts(settings: Project['settings'], root: HTMLElement, canvas: HTM
   return { ports, ads, input, links, pacer, state };
 }
 
+/** The game's frames, one a display frame, paced; none while the game must wait (`waiting`) or is held. */
+class FrameLoop {
+  /** Frames run so far. */
+  count = 0;
+  /** Held by the inspector for tests of the picture: no frames run until it lets go. */
+  private held = false;
+
+  constructor(
+    private readonly game: Game,
+    private readonly input: BrowserInput,
+    private readonly links: BrowserLinks,
+    private readonly pacer: FramePacer,
+    /** Turned upright, under a full-screen ad, a scene waiting for its files, the context away. */
+    private readonly waiting: () => boolean,
+  ) {}
+
+  /** Runs one frame of dt seconds, input included. */
+  readonly frame = (dt: number): void => {
+    this.input.beginFrame();
+    this.links.beginFrame();
+    this.game.frame(dt);
+    this.count++;
+  };
+
+  hold(on: boolean): void {
+    this.held = on;
+    this.pacer.reset();
+  }
+
+  run(): void {
+    const loop = (now: number) => {
+      requestAnimationFrame(loop);
+      if (this.held || this.waiting()) {
+        this.pacer.reset();
+        return;
+      }
+      const dt = this.pacer.tick(now);
+      if (dt !== null) this.frame(dt);
+    };
+    requestAnimationFrame(loop);
+  }
+}
+
+/** The read-only inspector on window.game, for the browser tests. */
+function exposeInspector(
+  { createInspector }: typeof import('./inspect'),
+  parts: { game: Game; canvas: HTMLCanvasElement; renderer: PixiSceneRenderer; gate: SceneGate; assets: LoadedAssets; frames: FrameLoop },
+): void {
+  const { game, canvas, renderer, gate, assets, frames } = parts;
+  const untilSceneIn = async () => {
+    while (gate.waiting) await new Promise((next) => setTimeout(next, 20));
+  };
+  window.game = createInspector(game, canvas, () => frames.count, {
+    drawnTextWidth: (id) => renderer.textWidth(id),
+    fonts: assets.fonts,
+    frames: {
+      hold: (on) => frames.hold(on),
+      async step(count, dt) {
+        for (let i = 0; i < count; i++) {
+          await untilSceneIn();
+          frames.frame(dt);
+        }
+        await untilSceneIn();
+      },
+      drawInstance(id, drawn) {
+        const node = renderer.displayObject(id);
+        if (node) node.visible = drawn;
+      },
+      redraw: () => renderer.draw(game.scene),
+    },
+  });
+}
+
 export async function bootGame(options: BootOptions): Promise<BrowserGame> {
   const { project, root } = options;
   const settings = project.settings;
@@ -504,39 +577,10 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
   window.addEventListener('orientationchange', fitView);
   screen.orientation?.addEventListener?.('change', fitView);
 
-  let frames = 0;
   await nextTask();
   game.start();
-  // Held by the inspector for tests of the picture: no frames run until it lets go.
-  let held = false;
-  if (inspector) {
-    const { createInspector } = await inspector;
-    const untilSceneIn = async () => {
-      while (gate.waiting) await new Promise((next) => setTimeout(next, 20));
-    };
-    window.game = createInspector(game, canvas, () => frames, {
-      drawnTextWidth: (id) => renderer.textWidth(id),
-      fonts: assets.fonts,
-      frames: {
-        hold(on) {
-          held = on;
-          pacer.reset();
-        },
-        async step(count, dt) {
-          for (let i = 0; i < count; i++) {
-            await untilSceneIn();
-            frame(dt);
-          }
-          await untilSceneIn();
-        },
-        drawInstance(id, drawn) {
-          const node = renderer.displayObject(id);
-          if (node) node.visible = drawn;
-        },
-        redraw: () => renderer.draw(game.scene),
-      },
-    });
-  }
+  const frames = new FrameLoop(game, input, links, pacer, () => fit.portrait || state.adOpen || gate.waiting || context.lost);
+  if (inspector) exposeInspector(await inspector, { game, canvas, renderer, gate, assets, frames });
   // The first scene is drawn before the loading screen goes; then the rest loads behind it.
   await nextTask();
   renderer.draw(game.scene);
@@ -545,31 +589,14 @@ export async function bootGame(options: BootOptions): Promise<BrowserGame> {
   // A user-timing mark, for load measurements (npm run bench:load, browser profiles).
   performance.mark(FIRST_SCENE_MARK);
   loadBehind(loader, plan.behind, sound);
-
-  const frame = (dt: number) => {
-    input.beginFrame();
-    links.beginFrame();
-    game.frame(dt);
-    frames++;
-  };
-  const loop = (now: number) => {
-    requestAnimationFrame(loop);
-    // While the context is away nothing can be drawn, and the game waits for it as for an ad.
-    if (fit.portrait || state.adOpen || gate.waiting || held || context.lost) {
-      pacer.reset();
-      return;
-    }
-    const dt = pacer.tick(now);
-    if (dt !== null) frame(dt);
-  };
-  if (options.loop !== false) requestAnimationFrame(loop);
+  if (options.loop !== false) frames.run();
 
   return {
     game,
     renderer,
     get frames() {
-      return frames;
+      return frames.count;
     },
-    frame,
+    frame: frames.frame,
   };
 }

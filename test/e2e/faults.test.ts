@@ -222,12 +222,12 @@ describe.skipIf(!chromiumPath).concurrent('the start and the levels under faults
     }
   });
 
-  it('a title sheet that fails twice comes on its third try', async () => {
-    const { page, errors, since, close } = await open(abort(/\/sheets\/start-1\.webp$/, 2));
+  it('the font, which the title cannot do without, failing twice comes on its third try', async () => {
+    const { page, errors, since, close } = await open(abort(/\.woff2$/, 2));
     try {
       const end = await outcome(page, since);
       expect(end).toMatchObject({ ended: 'title' });
-      console.info(`a title sheet failing twice: title after ${end.ms} ms`);
+      console.info(`the font failing twice: title after ${end.ms} ms`);
       expect(errors).toEqual([]);
     } finally {
       await close();
