@@ -1,15 +1,15 @@
 // Fetches what scenes need: pictures from the texture sheets they are packed in (one request
 // per sheet), the font, and sounds through the sound adapter. Each file is asked for with a time
 // limit and a few tries. A picture missing from every sheet, or whose sheet cannot be had, comes
-// from its own file; a listed picture that is not delivered with the game is skipped with a
-// warning: objects that use it draw nothing, and the game still starts. A file that could not be
-// had fails its fetch, so the loader asks for it again when a later scene needs it. Textures and
-// fonts land in maps the renderer reads.
+// from its own file; a listed picture that is not delivered with the game, or whose file the
+// server says is not there, is skipped with a warning: objects that use it draw nothing, and the
+// game still starts. A file the network could not bring fails its fetch, so the loader asks for
+// it again when a later scene needs it. Textures and fonts land in maps the renderer reads.
 import { ImageSource, Rectangle, Texture } from 'pixi.js';
 import type { Resource } from '../../engine/project';
 import type { Delivery, SheetEntry } from './delivery';
 import type { Need } from './needs';
-import { fetchBytes, limitFor, messageOf, timeLimit, withRetries } from './retry';
+import { fetchBytes, limitFor, Missing, messageOf, timeLimit, withRetries } from './retry';
 import { type Fetch, StagedLoader } from './staged';
 import { assetUrl } from './urls';
 
@@ -79,6 +79,16 @@ async function loadFont(r: Resource): Promise<string> {
   return family;
 }
 
+/** Runs `load`; a file the server says is not there is skipped with a warning, as if loaded. */
+async function skippedIfMissing(r: Resource, load: () => Promise<void>): Promise<void> {
+  try {
+    await load();
+  } catch (err) {
+    if (!(err instanceof Missing)) throw err;
+    console.warn(`resource "${r.name}" skipped:`, err.message);
+  }
+}
+
 const scaleMode = (smoothed: boolean) => (smoothed ? 'linear' : 'nearest');
 
 export function createAssetLoader(
@@ -107,8 +117,10 @@ export function createAssetLoader(
 
   const single = async (r: Resource): Promise<void> => {
     if (assets.textures.has(r.name)) return;
-    const source = new ImageSource({ resource: await loadImage(assetUrl(r.file), UNKNOWN_BYTES), scaleMode: scaleMode(r.smoothed !== false) });
-    assets.textures.set(r.name, new Texture({ source }));
+    await skippedIfMissing(r, async () => {
+      const source = new ImageSource({ resource: await loadImage(assetUrl(r.file), UNKNOWN_BYTES), scaleMode: scaleMode(r.smoothed !== false) });
+      assets.textures.set(r.name, new Texture({ source }));
+    });
   };
 
   const sheetFetch = (sheet: SheetEntry): Fetch =>
@@ -136,9 +148,11 @@ export function createAssetLoader(
     const r = byName.get(`${need.kind}:${need.name}`);
     if (!r?.delivered) return once(`none ${need.kind}:${need.name}`, 0, async () => {});
     if (need.kind === 'font') {
-      return once(`font ${r.name}`, delivery?.bytes[r.file] ?? UNKNOWN_BYTES, async () => {
-        assets.fonts.set(r.name, await loadFont(r));
-      });
+      return once(`font ${r.name}`, delivery?.bytes[r.file] ?? UNKNOWN_BYTES, () =>
+        skippedIfMissing(r, async () => {
+          assets.fonts.set(r.name, await loadFont(r));
+        }),
+      );
     }
     const sheet = sheetOf.get(r.name);
     if (sheet) return sheetFetch(sheet);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fetchBytes, RETRY_PAUSES_MS, STALL_MS, TimedOut, timeLimit, withRetries } from './retry';
+import { fetchBytes, Missing, RETRY_PAUSES_MS, STALL_MS, TimedOut, timeLimit, withRetries } from './retry';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -27,6 +27,15 @@ describe('withRetries', () => {
     const settled = never.catch((err: Error) => err.message);
     await vi.runAllTimersAsync();
     expect([await settled, tried.length]).toEqual(['try 3', 3]);
+
+    // A file the server says is not there is not asked for again.
+    tried.length = 0;
+    const gone = withRetries('file', async () => {
+      tried.push(Date.now());
+      throw new Missing('/gone.png', 404);
+    }).catch((err: unknown) => err);
+    await vi.runAllTimersAsync();
+    expect([await gone, tried.length]).toEqual([expect.any(Missing), 1]);
   });
 });
 

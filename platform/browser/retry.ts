@@ -31,6 +31,14 @@ export class TimedOut extends Error {
   }
 }
 
+/** The server answered that the file is not there: no try will bring it. */
+export class Missing extends Error {
+  constructor(url: string, status: number) {
+    super(`${url}: ${status}, not there`);
+    this.name = 'Missing';
+  }
+}
+
 export const messageOf = (err: unknown): string => (err instanceof Error ? err.message : String(err));
 
 /** `promise`, or a TimedOut rejection once `ms` have passed without it settling. */
@@ -59,7 +67,8 @@ function online(wait = OFFLINE_WAIT_MS): Promise<void> {
 }
 
 /**
- * Runs `attempt` until it succeeds, once more after each pause; the last failure is thrown.
+ * Runs `attempt` until it succeeds, once more after each pause; the last failure is thrown, and
+ * a file that is not there at once.
  * @param what named in the warning each failed try leaves.
  */
 export async function withRetries<T>(what: string, attempt: () => Promise<T>, pauses: readonly number[] = RETRY_PAUSES_MS): Promise<T> {
@@ -67,7 +76,7 @@ export async function withRetries<T>(what: string, attempt: () => Promise<T>, pa
     try {
       return await attempt();
     } catch (err) {
-      if (tried >= pauses.length) throw err;
+      if (tried >= pauses.length || err instanceof Missing) throw err;
       console.warn(`${what}: ${messageOf(err)}; trying again`);
       await pause(pauses[tried]);
       await online();
@@ -86,6 +95,7 @@ export async function fetchBytes(url: string, stallMs = STALL_MS): Promise<Blob>
   wait();
   try {
     const response = await fetch(url, { signal: stop.signal });
+    if (response.status === 404 || response.status === 410) throw new Missing(url, response.status);
     if (!response.ok) throw new Error(`${url}: ${response.status} ${response.statusText}`);
     if (!response.body) return await response.blob();
     const reader = response.body.getReader();
