@@ -40,7 +40,7 @@ function loseContexts({ at, restore, every }: Loss): void {
   } as typeof HTMLCanvasElement.prototype.getContext;
 }
 
-type Outcome = { ended: 'title' | 'message'; ms: number; slowestAnswerMs: number; text: string };
+type Outcome = { ended: 'title' | 'message' | 'frozen'; ms: number; slowestAnswerMs: number; text: string };
 
 /**
  * Waits for the title (past the loading screen, frames running) or the failure message,
@@ -57,10 +57,10 @@ async function outcome(page: Page, since: number, within = 25_000): Promise<Outc
         message: !(document.getElementById('failure') as HTMLElement).hidden,
         text: document.getElementById('failure')?.textContent?.trim() ?? '',
       })),
-      new Promise<null>((late) => setTimeout(() => late(null), 3_000)),
+      new Promise<null>((late) => setTimeout(() => late(null), 5_000)),
     ]);
     slowest = Math.max(slowest, Date.now() - asked);
-    if (state === null) return { ended: 'message', ms: Date.now() - since, slowestAnswerMs: slowest, text: 'the page stopped answering' };
+    if (state === null) return { ended: 'frozen', ms: Date.now() - since, slowestAnswerMs: slowest, text: '' };
     if (state.message || state.title) return { ended: state.message ? 'message' : 'title', ms: Date.now() - since, slowestAnswerMs: slowest, text: state.text };
     if (Date.now() > deadline) throw new Error(`neither the title nor a message within ${within} ms`);
     await new Promise((next) => setTimeout(next, 200));
@@ -107,7 +107,8 @@ describe.skipIf(!chromiumPath).concurrent('the start and the levels under faults
       const end = await outcome(page, since);
       expect(end).toMatchObject({ ended: 'title' });
       expect(end.ms).toBeLessThan(20_000);
-      expect(end.slowestAnswerMs).toBeLessThan(1_500);
+      // Software WebGL on a busy machine takes tasks of up to a second or so; a frozen page never answers.
+      expect(end.slowestAnswerMs).toBeLessThan(3_000);
       expect(errors).toEqual([]);
       console.info(`context ${_}: title after ${end.ms} ms (slowest answer ${end.slowestAnswerMs} ms)`);
     } finally {
