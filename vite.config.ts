@@ -172,7 +172,13 @@ function startWatchScript(): Plugin[] {
         },
       },
       buildStart() {
-        emitted = this.emitFile({ type: 'asset', name: file, source: readFileSync(resolve(import.meta.dirname, 'web', file), 'utf8') });
+        // Without its comments and indentation: it is fetched before the title, beside the main script.
+        const source = readFileSync(resolve(import.meta.dirname, 'web', file), 'utf8')
+          .split('\n')
+          .map((line) => line.trim())
+          .filter((line) => line !== '' && !line.startsWith('//'))
+          .join('\n');
+        emitted = this.emitFile({ type: 'asset', name: file, source });
       },
     },
     {
