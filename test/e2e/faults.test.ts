@@ -222,6 +222,7 @@ describe.skipIf(!chromiumPath).concurrent('the start and the levels under faults
       (page: Page) => page.route((url) => exactly(startScripts().at(-1)!).test(url.pathname), (r) => r.fulfill({ status: 404 })),
     ],
     ['the font always fails', abort(/\.woff2$/)],
+    ['the font is never answered', stall(/\.woff2$/)],
   ] as const)('%s: the page says so, and "Try again" loads it afresh', async (name, setUp) => {
     const { page, since, close } = await open(setUp);
     try {
