@@ -1,7 +1,9 @@
 // Starts a project in the page: loading screen, Pixi renderer, the browser adapters, the view
 // that follows the screen, and the frame loop. Files load in stages: the first scene's before
 // it shows, the other scenes' behind it (their sounds from the first touch), and music when a
-// scene that plays it starts.
+// scene that plays it starts. The start is a chain of named steps, each taking its own faults:
+// the WebGL context is looked at before every step and replaced when it is lost for good, and
+// where the game cannot go on (the first scene's files, the drawing lost in play) the page says so.
 import {
   autoDetectRenderer,
   Container,
@@ -137,7 +139,9 @@ const pixiOptions = ({ width, height, resolution }: DrawingSize) => ({
  * The renderer the first scene is drawn with, its GPU programs compiled and the first scene's
  * pictures sent ahead: WebGL where the browser has it, on a context that lived through each
  * step; a context lost and not restored is given up for a new one, and the last for Pixi's canvas
- * renderer, as is WebGL that cannot start. Rejects when the first scene's files could not be had.
+ * renderer, as is WebGL that cannot start. (WebGL's code is part of the main script rather than
+ * a chunk fetched once that script runs: one round trip less before the title.) Rejects when the
+ * first scene's files could not be had.
  * The caller starts this once the loading screen has been shown; the context is made two frames
  * after that (while the GPU process is still drawing and presenting the page's first picture,
  * each answer it gives waits behind that work: 40–170 ms of standing still on Chromium's GPU
@@ -178,8 +182,8 @@ function forget(pixi: PixiRenderer): void {
 }
 
 /**
- * A WebGL renderer set up on a live context, or null where WebGL cannot start (no context, or
- * one that stays lost). Straight to WebGL, rather than testing first, which would make a
+ * A WebGL renderer set up on a live context, null where WebGL cannot start, or ContextLost
+ * thrown when its context was lost and did not come back. Straight to WebGL, rather than testing first, which would make a
  * throwaway context, one of the dearest steps of start-up. The context is made here, in a task
  * of its own, with the attributes Pixi would ask for (opaque, no antialiasing, a stencil
  * buffer); each step after it (the extensions, Pixi's shader precision probe, Pixi's set-up)
