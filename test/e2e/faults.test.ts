@@ -105,19 +105,26 @@ describe.skipIf(!chromiumPath).concurrent('the start and the levels under faults
     return Date.now() - tapped;
   }
 
-  const losses: [string, Loss][] = [
-    ['lost at 0 ms and never restored', { at: 0, restore: null }],
-    ['lost at 30 ms and never restored', { at: 30, restore: null }],
-    ['lost at 0 ms and restored 500 ms later', { at: 0, restore: 500 }],
-    ['lost at 30 ms and restored 500 ms later', { at: 30, restore: 500 }],
-    ['every context lost at 0 ms, none restored', { at: 0, restore: null, every: true }],
+  // A context lost for good is replaced by a new one; when that is lost too, by the canvas renderer.
+  const losses: [string, Loss, 'webgl' | 'canvas'][] = [
+    ['lost at 0 ms and never restored', { at: 0, restore: null }, 'webgl'],
+    ['lost at 30 ms and never restored', { at: 30, restore: null }, 'webgl'],
+    ['lost at 0 ms and restored 500 ms later', { at: 0, restore: 500 }, 'webgl'],
+    ['lost at 30 ms and restored 500 ms later', { at: 30, restore: 500 }, 'webgl'],
+    ['every context lost at 0 ms, none restored', { at: 0, restore: null, every: true }, 'canvas'],
   ];
 
-  it.each(losses)('a context %s: the title comes, and the page answers throughout', async (_, loss) => {
+  it.each(losses)('a context %s: the title comes, and the page answers throughout', async (_, loss, drawnWith) => {
     const { page, errors, since, close } = await open((p) => p.addInitScript(loseContexts, loss));
     try {
       const end = await outcome(page, since);
       expect(end).toMatchObject({ ended: 'title' });
+      const kind = await page.evaluate(() => {
+        const canvas = document.querySelector('canvas.game-canvas') as HTMLCanvasElement;
+        const gl = (canvas.getContext('webgl2') ?? canvas.getContext('webgl')) as WebGLRenderingContext | null;
+        return gl ? (gl.isContextLost() ? 'lost' : 'webgl') : 'canvas';
+      });
+      expect(kind).toBe(drawnWith);
       expect(end.ms).toBeLessThan(20_000);
       // Software WebGL on a busy machine takes tasks of up to a second or so; a frozen page never answers.
       expect(end.slowestAnswerMs).toBeLessThan(3_000);
