@@ -150,12 +150,59 @@ function compileStartUpEagerly(): Plugin {
   };
 }
 
+/**
+ * The small classic script that tells the player when the main script cannot start
+ * (web/start-watch.js). Vite bundles module scripts only; this copies the file into the build
+ * under a name that changes with its content, and points the page's script tag at it.
+ */
+function startWatchScript(): Plugin[] {
+  const file = 'start-watch.js';
+  const tag = `<script async src="./${file}"></script>`;
+  let emitted = '';
+  return [
+    {
+      name: 'start-watch-script',
+      apply: 'build',
+      transformIndexHtml: {
+        order: 'pre',
+        handler(html, ctx) {
+          if (!ctx.path.endsWith('/index.html')) return html;
+          if (!html.includes(tag)) throw new Error(`the game page has no ${tag}`);
+          return html.replace(tag, '<!--start-watch-->');
+        },
+      },
+      buildStart() {
+        // Without its comments and indentation: it is fetched before the title, beside the main script.
+        const source = readFileSync(resolve(import.meta.dirname, 'web', file), 'utf8')
+          .split('\n')
+          .map((line) => line.trim())
+          .filter((line) => line !== '' && !line.startsWith('//'))
+          .join('\n');
+        emitted = this.emitFile({ type: 'asset', name: file, source });
+      },
+    },
+    {
+      name: 'start-watch-script-tag',
+      apply: 'build',
+      transformIndexHtml: {
+        order: 'post',
+        handler(html, ctx) {
+          if (!ctx.path.endsWith('/index.html')) return html;
+          const asset = Object.values(ctx.bundle ?? {}).find((a) => a.type === 'asset' && a.names.includes(file));
+          if (!asset || !emitted) throw new Error(`no ${file} in the build`);
+          return html.replace('<!--start-watch-->', `<script async src="./${asset.fileName}"></script>`);
+        },
+      },
+    },
+  ];
+}
+
 // The game page lives in web/; assets/ is served as the public folder so resource files keep
 // their exact names (blanks and brackets included) and are copied untouched into the build.
 // bench.html is the renderer benchmark's page (npm run bench:browser); the game never loads it.
 export default defineConfig({
   root: 'web',
-  plugins: [pixiWithoutAssetLoaders(), pixiWithoutUnusedParts(), inlineStartStyles(), compileStartUpEagerly()],
+  plugins: [pixiWithoutAssetLoaders(), pixiWithoutUnusedParts(), inlineStartStyles(), compileStartUpEagerly(), startWatchScript()],
   publicDir: '../assets',
   base: './',
   build: {

@@ -1,12 +1,15 @@
 // Fetches what scenes need: pictures from the texture sheets they are packed in (one request
-// per sheet), the font, and sounds through the sound adapter. A picture missing from every
-// sheet, or whose sheet cannot be had, comes from its own file; a listed picture whose file is
-// missing, or not delivered with the game, is skipped with a warning: objects that use it draw
-// nothing, and the game still starts. Textures and fonts land in maps the renderer reads.
+// per sheet), the font, and sounds through the sound adapter. Each file is asked for with a time
+// limit and a few tries. A picture missing from every sheet, or whose sheet cannot be had, comes
+// from its own file; a listed picture that is not delivered with the game, or whose file the
+// server says is not there, is skipped with a warning: objects that use it draw nothing, and the
+// game still starts. A file the network could not bring fails its fetch, so the loader asks for
+// it again when a later scene needs it. Textures and fonts land in maps the renderer reads.
 import { ImageSource, Rectangle, Texture } from 'pixi.js';
 import type { Resource } from '../../engine/project';
 import type { Delivery, SheetEntry } from './delivery';
 import type { Need } from './needs';
+import { fetchBytes, limitFor, Missing, messageOf, timeLimit, withRetries } from './retry';
 import { type Fetch, StagedLoader } from './staged';
 import { assetUrl } from './urls';
 
@@ -34,16 +37,9 @@ const UNKNOWN_BYTES = 4096;
  * threads, and uploads as a plain copy. Premultiplied, as the renderer expects its textures
  * (WebGL takes an ImageBitmap's own alpha form and ignores its unpack flags).
  */
-async function loadImage(url: string): Promise<ImageBitmap | HTMLImageElement> {
-  if (typeof createImageBitmap !== 'function') return loadImageElement(url);
-  let blob: Blob;
-  try {
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`${response.status} ${response.statusText}`);
-    blob = await response.blob();
-  } catch (err) {
-    throw new Error(`could not load ${url}: ${err instanceof Error ? err.message : String(err)}`);
-  }
+async function loadImage(url: string, bytes: number): Promise<ImageBitmap | HTMLImageElement> {
+  if (typeof createImageBitmap !== 'function') return loadImageElement(url, bytes);
+  const blob = await withRetries(url, () => fetchBytes(url));
   try {
     return await createImageBitmap(blob, { premultiplyAlpha: 'premultiply' });
   } catch {
@@ -51,16 +47,20 @@ async function loadImage(url: string): Promise<ImageBitmap | HTMLImageElement> {
   }
 }
 
-async function loadImageElement(url: string): Promise<HTMLImageElement> {
-  const img = new Image();
-  img.decoding = 'async';
-  img.src = url;
-  try {
-    await img.decode();
-  } catch {
-    throw new Error(`could not load ${url}`);
-  }
-  return img;
+/** Where pictures cannot be decoded from bytes: an image element, whose progress is not seen. */
+function loadImageElement(url: string, bytes: number): Promise<HTMLImageElement> {
+  return withRetries(url, async () => {
+    const img = new Image();
+    img.decoding = 'async';
+    img.src = url;
+    try {
+      await timeLimit(img.decode(), limitFor(bytes), url);
+    } catch (err) {
+      img.src = '';
+      throw new Error(`could not load ${url}: ${messageOf(err)}`);
+    }
+    return img;
+  });
 }
 
 /** A font family name that is safe to quote in CSS and unique per resource. */
@@ -68,12 +68,25 @@ export function fontFamily(resourceName: string): string {
   return `res-${resourceName.replace(/[^A-Za-z0-9_-]/g, '_')}`;
 }
 
+/** A font, fetched as bytes so its time limit can follow its progress. */
 async function loadFont(r: Resource): Promise<string> {
   const family = fontFamily(r.name);
-  const face = new FontFace(family, `url("${assetUrl(r.file)}")`);
+  const url = assetUrl(r.file);
+  const blob = await withRetries(url, () => fetchBytes(url));
+  const face = new FontFace(family, await blob.arrayBuffer());
   await face.load();
   document.fonts.add(face);
   return family;
+}
+
+/** Runs `load`; a file the server says is not there is skipped with a warning, as if loaded. */
+async function skippedIfMissing(r: Resource, load: () => Promise<void>): Promise<void> {
+  try {
+    await load();
+  } catch (err) {
+    if (!(err instanceof Missing)) throw err;
+    console.warn(`resource "${r.name}" skipped:`, err.message);
+  }
 }
 
 const scaleMode = (smoothed: boolean) => (smoothed ? 'linear' : 'nearest');
@@ -103,23 +116,23 @@ export function createAssetLoader(
   };
 
   const single = async (r: Resource): Promise<void> => {
-    try {
-      const source = new ImageSource({ resource: await loadImage(assetUrl(r.file)), scaleMode: scaleMode(r.smoothed !== false) });
+    if (assets.textures.has(r.name)) return;
+    await skippedIfMissing(r, async () => {
+      const source = new ImageSource({ resource: await loadImage(assetUrl(r.file), UNKNOWN_BYTES), scaleMode: scaleMode(r.smoothed !== false) });
       assets.textures.set(r.name, new Texture({ source }));
-    } catch (err) {
-      console.warn(`resource "${r.name}" skipped:`, err instanceof Error ? err.message : err);
-    }
+    });
   };
 
   const sheetFetch = (sheet: SheetEntry): Fetch =>
     once(`sheet ${sheet.file}`, sheet.bytes, async () => {
       let img: ImageBitmap | HTMLImageElement;
       try {
-        img = await loadImage(assetUrl(sheet.file));
+        img = await loadImage(assetUrl(sheet.file), sheet.bytes);
       } catch (err) {
-        console.warn(`texture sheet ${sheet.file} could not be loaded; its pictures come one by one`, err instanceof Error ? err.message : err);
-        const pictures = Object.keys(sheet.frames).map((name) => byName.get(`image:${name}`));
-        await Promise.all(pictures.map((r) => (r ? single(r) : undefined)));
+        console.warn(`texture sheet ${sheet.file} could not be loaded; its pictures come one by one`, messageOf(err));
+        const pictures = Object.keys(sheet.frames).flatMap((name) => byName.get(`image:${name}`) ?? []);
+        const failed = (await Promise.allSettled(pictures.map(single))).filter((p) => p.status === 'rejected');
+        if (failed.length > 0) throw new Error(`${failed.length} of its ${pictures.length} pictures could not be loaded either`);
         return;
       }
       const source = new ImageSource({ resource: img, scaleMode: scaleMode(sheet.smoothed) });
@@ -135,13 +148,11 @@ export function createAssetLoader(
     const r = byName.get(`${need.kind}:${need.name}`);
     if (!r?.delivered) return once(`none ${need.kind}:${need.name}`, 0, async () => {});
     if (need.kind === 'font') {
-      return once(`font ${r.name}`, delivery?.bytes[r.file] ?? UNKNOWN_BYTES, async () => {
-        try {
+      return once(`font ${r.name}`, delivery?.bytes[r.file] ?? UNKNOWN_BYTES, () =>
+        skippedIfMissing(r, async () => {
           assets.fonts.set(r.name, await loadFont(r));
-        } catch (err) {
-          console.warn(`resource "${r.name}" skipped:`, err instanceof Error ? err.message : err);
-        }
-      });
+        }),
+      );
     }
     const sheet = sheetOf.get(r.name);
     if (sheet) return sheetFetch(sheet);

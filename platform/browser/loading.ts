@@ -35,12 +35,6 @@ export class LoadingScreen {
     this.root?.setAttribute('aria-valuenow', String(pct));
   }
 
-  fail(message: string): void {
-    this.root?.classList.add('failed');
-    const note = this.root?.querySelector('.loading-note');
-    if (note) note.textContent = message;
-  }
-
   hide(): void {
     this.root?.classList.add('done');
     this.removal = window.setTimeout(() => this.root?.remove(), 400);

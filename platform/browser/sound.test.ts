@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { limitFor, RETRY_PAUSES_MS } from './retry';
 import { type AudioOutput, type HowlLike, HowlerSound, PageAudio, toRate, toVolume } from './sound';
 import { assetUrl } from './urls';
 
@@ -28,8 +29,16 @@ class FakeHowl implements HowlLike {
   state(): string {
     return this.loaded ? 'loaded' : 'loading';
   }
+  readonly failing: (() => void)[] = [];
+  unloaded = false;
   once(event: 'load' | 'loaderror', callback: () => void): void {
-    if (event === 'load') this.waiting.push(callback);
+    (event === 'load' ? this.waiting : this.failing).push(callback);
+  }
+  unload(): void {
+    this.unloaded = true;
+  }
+  fail(): void {
+    for (const cb of this.failing.splice(0)) cb();
   }
   arrive(): void {
     this.loaded = true;
@@ -109,6 +118,41 @@ describe('HowlerSound', () => {
     expect(howl.plays).toHaveLength(1);
     await sound.load('jump.wav');
     expect([sound.bytes('jump.wav'), sound.bytes('coin.wav')]).toEqual([5000, undefined]);
+  });
+});
+
+describe('HowlerSound over a failing network', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('tries a sound that failed or never came again with a fresh Howl, and gives up after its tries', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const made: FakeHowl[] = [];
+    const sound = new HowlerSound(() => {
+      const h = new FakeHowl();
+      made.push(h);
+      return h;
+    }, () => {}, { 'coin.wav': [['coin.ogg', 6000]] });
+    const settled = sound.load('coin.wav').then(
+      () => 'in',
+      () => 'failed',
+    );
+    made[0].fail();
+    // The second try is never answered: its time limit ends it, and the third try comes in.
+    await vi.advanceTimersByTimeAsync(RETRY_PAUSES_MS[0]);
+    await vi.advanceTimersByTimeAsync(limitFor(6000) + RETRY_PAUSES_MS[1]);
+    made[2].arrive();
+    expect(await settled).toBe('in');
+    expect(made.map((h) => h.unloaded)).toEqual([true, true, false]);
+
+    // Spent tries reject, and the next load asks again.
+    const next = sound.load('jump.wav').catch(() => 'failed');
+    for (let i = 3; i < 6; i++) {
+      await vi.advanceTimersByTimeAsync(0);
+      made[i].fail();
+      await vi.advanceTimersByTimeAsync(RETRY_PAUSES_MS[i - 3] ?? 0);
+    }
+    expect(await next).toBe('failed');
   });
 });
 

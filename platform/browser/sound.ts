@@ -3,11 +3,14 @@
 // A name the delivery lists plays from its compressed forms, howler taking the first the
 // browser can play. Browsers keep audio locked until the first touch or key press; howler
 // unlocks it then by itself. Howler itself is a chunk of its own, fetched with the first sound
-// (behind the title, which plays none), not part of the script the title waits for. The
-// output follows the page: silent and held where it is while the page is out of sight.
+// (behind the title, which plays none), not part of the script the title waits for. A sound,
+// or howler's chunk, that cannot be had after a few tries leaves that sound silent; it is asked
+// for again when a later scene needs it. The output follows the page: silent and held where it
+// is while the page is out of sight.
 import type { SoundOptions } from '../../engine/events/model';
 import type { SoundPort } from '../../engine/services';
 import type { SoundSource } from './delivery';
+import { limitFor, messageOf, timeLimit, withRetries } from './retry';
 import { assetUrl } from './urls';
 
 /** The part of a Howl used here, so tests can stand in for howler. */
@@ -19,9 +22,11 @@ export interface HowlLike {
   rate(r: number, id: number): unknown;
   loop(l: boolean, id: number): unknown;
   playing(id: number): boolean;
-  /** 'loaded' once the file is in and decoded. */
+  /** 'loaded' once the file is in and decoded; 'failed' once it (or howler) could not be had. */
   state(): string;
   once(event: 'load' | 'loaderror', callback: () => void): unknown;
+  /** Stops loading it and lets it go. */
+  unload(): unknown;
 }
 
 /** @param urls the forms of one sound, in order of preference. */
@@ -30,12 +35,26 @@ export type HowlFactory = (urls: string[]) => HowlLike;
 type HowlerModule = typeof import('howler');
 let howler: HowlerModule | undefined;
 let howlerLoading: Promise<HowlerModule> | undefined;
+
+/** Howler's chunk, about 36 KB before compression: its time limit at the slowest rate. */
+const HOWLER_LIMIT_MS = limitFor(36_000);
+
+/**
+ * Fetches howler's chunk, once at a time. A failed or timed-out fetch is forgotten, so the next
+ * sound asks again (the browser fetches a failed module again when it is imported again).
+ */
 const loadHowler = (): Promise<HowlerModule> =>
-  (howlerLoading ??= import('howler').then((m) => {
-    // howler is a CommonJS module: its exports may come wrapped as the default export.
-    howler = (m as HowlerModule & { default?: HowlerModule }).default ?? m;
-    return howler;
-  }));
+  (howlerLoading ??= timeLimit(import('howler'), HOWLER_LIMIT_MS, 'the sound library').then(
+    (m) => {
+      // howler is a CommonJS module: its exports may come wrapped as the default export.
+      howler = (m as HowlerModule & { default?: HowlerModule }).default ?? m;
+      return howler;
+    },
+    (err: unknown) => {
+      howlerLoading = undefined;
+      throw err;
+    },
+  ));
 
 /**
  * A Howl made at once when howler is there, else once it arrives; until then it cannot play and
@@ -45,13 +64,23 @@ const loadHowler = (): Promise<HowlerModule> =>
 class LateHowl implements HowlLike {
   private howl: import('howler').Howl | undefined;
   private readonly waiting: ['load' | 'loaderror', () => void][] = [];
+  private failed = false;
+  private unloaded = false;
 
   constructor(private readonly urls: string[]) {
     if (howler) this.make(howler);
-    else void loadHowler().then((m) => this.make(m));
+    else void loadHowler().then((m) => this.make(m), (err: unknown) => this.fail(err));
+  }
+
+  /** Howler could not be had: this sound stays silent, and whoever waits for it hears so. */
+  private fail(err: unknown): void {
+    console.warn(`sound ${this.urls.join(' / ')}: the sound library could not be loaded`, messageOf(err));
+    this.failed = true;
+    for (const [event, callback] of this.waiting.splice(0)) if (event === 'loaderror') callback();
   }
 
   private make({ Howl }: HowlerModule): void {
+    if (this.unloaded) return;
     const urls = this.urls;
     this.howl = new Howl({
       src: urls,
@@ -68,10 +97,17 @@ class LateHowl implements HowlLike {
   rate = (r: number, id: number) => this.howl?.rate(r, id);
   loop = (l: boolean, id: number) => this.howl?.loop(l, id);
   playing = (id: number) => this.howl?.playing(id) ?? false;
-  state = () => this.howl?.state() ?? 'unloaded';
+  state = () => (this.failed ? 'failed' : (this.howl?.state() ?? 'unloaded'));
   once(event: 'load' | 'loaderror', callback: () => void): void {
     if (this.howl) this.howl.once(event, callback);
-    else this.waiting.push([event, callback]);
+    else if (this.failed) {
+      if (event === 'loaderror') callback();
+    } else this.waiting.push([event, callback]);
+  }
+  unload(): void {
+    this.unloaded = true;
+    this.waiting.length = 0;
+    this.howl?.unload();
   }
 }
 
@@ -183,17 +219,35 @@ export class HowlerSound implements SoundPort {
 
   /** Fetches howler's code, without starting audio yet (no sound is made before it is asked for). */
   prepare(): void {
-    if (this.factory === howlerFactory) void loadHowler();
+    // A failure here is met again, and told of, by the first sound that needs howler.
+    if (this.factory === howlerFactory) loadHowler().catch(() => {});
   }
 
-  /** Fetches a file ahead of its first play; settles when it is in, or could not be had. */
+  /**
+   * Fetches a file ahead of its first play, in a few tries, each with a time limit by its size
+   * (howler's requests show no progress); rejects when it could not be had.
+   */
   load(file: string): Promise<void> {
+    return withRetries(`sound ${file}`, () => this.loadOnce(file));
+  }
+
+  private async loadOnce(file: string): Promise<void> {
+    // Howler's chunk first, on its own time limit, so the file's limit is the file's alone.
+    if (this.factory === howlerFactory) await loadHowler();
     const howl = this.howl(file);
-    if (howl.state() === 'loaded') return Promise.resolve();
-    return new Promise((done) => {
+    if (howl.state() === 'loaded') return;
+    const arrived = new Promise<void>((done, fail) => {
       howl.once('load', done);
-      howl.once('loaderror', done);
+      howl.once('loaderror', () => fail(new Error(`sound ${file} could not be loaded`)));
     });
+    try {
+      await timeLimit(arrived, limitFor(this.bytes(file) ?? 0), `sound ${file}`);
+    } catch (err) {
+      // The next try, or the next play, starts afresh.
+      if (this.howls.get(file) === howl) this.howls.delete(file);
+      howl.unload();
+      throw err;
+    }
   }
 
   /** The size of the largest form, as the browser's choice is not known ahead. */
@@ -235,7 +289,7 @@ export class HowlerSound implements SoundPort {
 
   private howl(file: string): HowlLike {
     let howl = this.howls.get(file);
-    if (!howl) {
+    if (!howl || howl.state() === 'failed') {
       const forms = this.sources[file];
       howl = this.factory(forms ? forms.map(([f]) => assetUrl(f)) : [assetUrl(file)]);
       this.howls.set(file, howl);

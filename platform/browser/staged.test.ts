@@ -135,8 +135,10 @@ describe('StagedLoader', () => {
     await finish('sheet');
     await Promise.all([a, b]);
     expect(runs).toEqual(['sheet', 'broken']);
-    // A file that could not be had is not waited for again: its objects draw nothing.
-    expect(loader.isLoaded([need('p1'), need('broken')])).toBe(true);
+    // A file that could not be had is left out, and asked for again by the next stage needing it.
+    expect([loader.isLoaded([need('p1')]), loader.missing([need('p1'), need('broken')])]).toEqual([true, ['image:broken']]);
+    await loader.load([need('p1'), need('broken')]);
+    expect(runs).toEqual(['sheet', 'broken', 'broken']);
   });
 });
 

@@ -1,9 +1,11 @@
 // Loads needs in stages: each need belongs to one fetch (a texture sheet, a font, a sound), each
 // fetch runs once however many stages or scenes ask for it, and a stage's progress is the share
-// of its own fetches' bytes already in, those that arrived earlier included. No DOM here.
+// of its own fetches' bytes already in, those that arrived earlier included. A fetch that failed
+// (its own retries spent) is left out with a warning and is run again by the next stage that
+// needs it: a level started once the network is back finds its files. No DOM here.
 import { type Need, needKey } from './needs';
 
-/** One fetch; it settles when done, a failure included (it warns and leaves its needs out). */
+/** One fetch; it rejects when its file could not be had after its own retries. */
 export interface Fetch {
   id: string;
   /** Its size in bytes (or an estimate), so a big file moves the bar more than a small one. */
@@ -37,8 +39,9 @@ export class StagedLoader {
   }
 
   /**
-   * Loads these needs, starting what is not yet running.
-   * @param onProgress the share of their bytes in, 0..1: once at the start, then after each fetch.
+   * Loads these needs, starting what is not yet running; settles, never rejecting, once each
+   * fetch has come in or failed (then `isLoaded` says which).
+   * @param onProgress the share of their bytes settled, 0..1: once at the start, then after each fetch.
    */
   async load(needs: readonly Need[], onProgress: (share: number) => void = () => {}): Promise<void> {
     const fetches = this.fetches(needs);
@@ -63,11 +66,13 @@ export class StagedLoader {
     if (!p) {
       p = f
         .run()
-        .catch((err: unknown) => console.warn(`${f.id} could not be loaded:`, err instanceof Error ? err.message : err))
-        .then(() => {
-          this.done.add(f.id);
-          this.running.delete(f.id);
-        });
+        .then(
+          () => {
+            this.done.add(f.id);
+          },
+          (err: unknown) => console.warn(`${f.id} could not be loaded; skipped for now:`, err instanceof Error ? err.message : err),
+        )
+        .finally(() => this.running.delete(f.id));
       this.running.set(f.id, p);
     }
     return p;
