@@ -152,7 +152,8 @@ function compileStartUpEagerly(): Plugin {
 
 // The game page lives in web/; assets/ is served as the public folder so resource files keep
 // their exact names (blanks and brackets included) and are copied untouched into the build.
-// bench.html is the renderer benchmark's page (npm run bench:browser); the game never loads it.
+// dist/ holds the game only: bench.html, the renderer benchmark's page, is built by that
+// benchmark (npm run bench:browser) into a folder of its own, and no build manifest is written.
 export default defineConfig({
   root: 'web',
   plugins: [pixiWithoutAssetLoaders(), pixiWithoutUnusedParts(), inlineStartStyles(), compileStartUpEagerly()],
@@ -165,13 +166,6 @@ export default defineConfig({
     // The start-up chunk is Pixi's trimmed WebGL renderer (~310 KB minified) and the game (~205 KB);
     // the limit sits just above it, so the build warns when it grows rather than on every build.
     chunkSizeWarningLimit: 560,
-    manifest: true,
-    rollupOptions: {
-      input: {
-        main: resolve(import.meta.dirname, 'web/index.html'),
-        bench: resolve(import.meta.dirname, 'web/bench.html'),
-      },
-    },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
