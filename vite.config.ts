@@ -150,6 +150,8 @@ function compileStartUpEagerly(): Plugin {
   };
 }
 
+export const CONTENT_SECURITY_POLICY = "script-src 'self'; object-src 'none'; base-uri 'self'";
+
 // The game page lives in web/; assets/ is served as the public folder so resource files keep
 // their exact names (blanks and brackets included) and are copied untouched into the build.
 // dist/ holds the game only: bench.html, the renderer benchmark's page, is built by that
@@ -163,10 +165,18 @@ export default defineConfig({
     outDir: '../dist',
     emptyOutDir: true,
     target: 'es2022',
-    // The start-up chunk is Pixi's trimmed WebGL renderer (~310 KB minified) and the game (~205 KB);
-    // the limit sits just above it, so the build warns when it grows rather than on every build.
+    // The start-up chunk is Pixi's trimmed WebGL renderer with its eval-free mode (~325 KB minified)
+    // and the game (~215 KB); the limit sits just above it, so the build warns when it grows rather
+    // than on every build.
     chunkSizeWarningLimit: 560,
   },
   server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
+  // What the built game is served with (npm start, start:lan and the browser tests): scripts
+  // from this origin only, none inline nor built from text at run time (Pixi runs eval-free), no
+  // plugins, no <base> elsewhere, and no guessing of a file's type from its content.
+  preview: {
+    host: '127.0.0.1',
+    port: 4173,
+    headers: { 'Content-Security-Policy': CONTENT_SECURITY_POLICY, 'X-Content-Type-Options': 'nosniff' },
+  },
 });
