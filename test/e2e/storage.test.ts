@@ -75,15 +75,15 @@ describe.skipIf(!chromiumPath)('the stored best score in a browser', () => {
       window.largeJson = count;
       const { parse, stringify } = JSON;
       const large = (text: unknown) => typeof text === 'string' && text.length > 1_000_000;
-      JSON.parse = function (text: string, reviver?: Parameters<typeof parse>[1]) {
+      JSON.parse = (text: string, reviver?: Parameters<typeof parse>[1]) => {
         if (large(text)) count.parsed++;
         return parse(text, reviver);
       };
-      JSON.stringify = function (...args: Parameters<typeof stringify>) {
+      JSON.stringify = ((...args: Parameters<typeof stringify>) => {
         const text = stringify(...args);
         if (large(text)) count.made++;
         return text;
-      } as typeof stringify;
+      }) as typeof stringify;
     }, SCORE_KEY);
     await page.goto(`${suite.url()}?inspect=1`);
     await started(page);
