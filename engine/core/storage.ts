@@ -51,7 +51,7 @@ export class StorageCache {
   write(file: string, element: string, value: number): void {
     if (!Number.isFinite(value)) return;
     if (!this.files.has(file)) {
-      if (this.unread.has(file)) this.files.set(file, { base: this.kept.get(file) ?? EMPTY, writes: new Map() });
+      if (this.unread.has(file)) this.loadKept(file);
       else this.fetch(file);
     }
     this.files.get(file)!.writes.set(element, value);
@@ -93,13 +93,18 @@ export class StorageCache {
     } catch {
       // What was loaded keeps its writes; otherwise the file reads as it was last seen.
       this.unread.add(file);
-      if (!this.files.has(file)) this.files.set(file, { base: this.kept.get(file) ?? EMPTY, writes: new Map() });
+      if (!this.files.has(file)) this.loadKept(file);
       return;
     }
     this.unread.delete(file);
     const base = data && typeof data === 'object' ? data : EMPTY;
     this.kept.set(file, base);
     this.files.set(file, { base, writes: new Map() });
+  }
+
+  /** Loads the file as it was last seen, without asking the port. */
+  private loadKept(file: string): void {
+    this.files.set(file, { base: this.kept.get(file) ?? EMPTY, writes: new Map() });
   }
 }
 
