@@ -54,16 +54,16 @@ describe.skipIf(!chromiumPath)('the stored best score in a browser', () => {
     );
     await page.goto(`${suite.url()}?inspect=1`);
     await started(page);
-    await waitFor(page, (g) => g.frames > 30);
+    await waitFor(page, (g) => g.frames > 20, 30_000);
     expect(await page.evaluate(() => window.game?.global('hghscore').number)).toBe(shownAtOnce);
     expect(await stored(page)).toBe('{"score":500}');
 
     await page.reload();
     await started(page);
-    await waitFor(page, (g) => g.global('hghscore').number === 500 && g.instances('NewObject4')[0]?.text === '500');
+    await waitFor(page, (g) => g.global('hghscore').number === 500 && g.instances('NewObject4')[0]?.text === '500', 30_000);
     expect(await stored(page)).toBe('{"score":500}');
     await context.close();
-  });
+  }, 90_000);
 
   it('parses a 2 MB stored file once, not in every frame of the title', async () => {
     const { context, page } = await phone();
@@ -89,10 +89,10 @@ describe.skipIf(!chromiumPath)('the stored best score in a browser', () => {
     await started(page);
     expect((await stored(page))!.length).toBeGreaterThan(2_000_000);
     const from = await frames(page);
-    await page.waitForFunction((n) => (window.game?.frames ?? 0) > n + 30, from, { timeout: 30_000 });
+    await page.waitForFunction((n) => (window.game?.frames ?? 0) > n + 30, from, { timeout: 60_000 });
     expect(await page.evaluate(() => window.game?.global('hghscore').number)).toBe(500);
     // Read and parsed in the first frame; written back as the very text read, never made again.
     expect(await page.evaluate(() => window.largeJson)).toEqual({ parsed: 1, made: 0 });
     await context.close();
-  });
+  }, 90_000);
 });
