@@ -2,6 +2,9 @@ import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 
+/** The script policy the built game is served with (see `preview` below). */
+export const CONTENT_SECURITY_POLICY = "script-src 'self'; object-src 'none'; base-uri 'self'";
+
 /**
  * Pixi's package entry also registers its asset-loader extensions (sprite sheets and the URL
  * resolver behind them) as a side effect of being imported; the game loads its own files. This
@@ -149,8 +152,6 @@ function compileStartUpEagerly(): Plugin {
     },
   };
 }
-
-export const CONTENT_SECURITY_POLICY = "script-src 'self'; object-src 'none'; base-uri 'self'";
 
 // The game page lives in web/; assets/ is served as the public folder so resource files keep
 // their exact names (blanks and brackets included) and are copied untouched into the build.
