@@ -2,6 +2,9 @@ import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 
+/** The script policy the built game is served with (see `preview` below). */
+export const CONTENT_SECURITY_POLICY = "script-src 'self'; object-src 'none'; base-uri 'self'";
+
 /**
  * Pixi's package entry also registers its asset-loader extensions (sprite sheets and the URL
  * resolver behind them) as a side effect of being imported; the game loads its own files. This
@@ -199,7 +202,8 @@ function startWatchScript(): Plugin[] {
 
 // The game page lives in web/; assets/ is served as the public folder so resource files keep
 // their exact names (blanks and brackets included) and are copied untouched into the build.
-// bench.html is the renderer benchmark's page (npm run bench:browser); the game never loads it.
+// dist/ holds the game only: bench.html, the renderer benchmark's page, is built by that
+// benchmark (npm run bench:browser) into a folder of its own, and no build manifest is written.
 export default defineConfig({
   root: 'web',
   plugins: [pixiWithoutAssetLoaders(), pixiWithoutUnusedParts(), inlineStartStyles(), compileStartUpEagerly(), startWatchScript()],
@@ -209,17 +213,18 @@ export default defineConfig({
     outDir: '../dist',
     emptyOutDir: true,
     target: 'es2022',
-    // The start-up chunk is Pixi's trimmed WebGL renderer (~310 KB minified) and the game (~205 KB);
-    // the limit sits just above it, so the build warns when it grows rather than on every build.
+    // The start-up chunk is Pixi's trimmed WebGL renderer with its eval-free mode (~325 KB minified)
+    // and the game (~215 KB); the limit sits just above it, so the build warns when it grows rather
+    // than on every build.
     chunkSizeWarningLimit: 560,
-    manifest: true,
-    rollupOptions: {
-      input: {
-        main: resolve(import.meta.dirname, 'web/index.html'),
-        bench: resolve(import.meta.dirname, 'web/bench.html'),
-      },
-    },
   },
   server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
+  // What the built game is served with (npm start, start:lan and the browser tests): scripts
+  // from this origin only, none inline nor built from text at run time (Pixi runs eval-free), no
+  // plugins, no <base> elsewhere, and no guessing of a file's type from its content.
+  preview: {
+    host: '127.0.0.1',
+    port: 4173,
+    headers: { 'Content-Security-Policy': CONTENT_SECURITY_POLICY, 'X-Content-Type-Options': 'nosniff' },
+  },
 });

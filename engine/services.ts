@@ -99,13 +99,19 @@ export interface SoundPort {
   stopAll(): void;
 }
 
+/** A storage file as it crosses the port: element name → number, never changed once handed over. */
+export type StoredFile = Readonly<Record<string, number>>;
+
 /**
  * Persistent named files holding numbers by element name. The engine keeps the load / write /
- * unload bookkeeping itself; the port only reads and writes whole files.
+ * unload bookkeeping itself; the port only reads and writes whole files. Neither side changes a
+ * file the other handed it, so a file read and written back unchanged may be the very same
+ * object: a port can then tell that nothing changed without looking at every element.
  */
 export interface StoragePort {
-  readFile(name: string): Record<string, number> | undefined;
-  writeFile(name: string, data: Record<string, number>): void;
+  /** The stored file, or undefined when there is none; throws when the storage could not be read. */
+  readFile(name: string): StoredFile | undefined;
+  writeFile(name: string, data: StoredFile): void;
 }
 
 export interface AdsPort {

@@ -23,6 +23,11 @@ import {
   Texture,
   TilingSprite,
 } from 'pixi.js';
+// Pixi's eval-free mode: its shader, uniform and buffer code built without `new Function`, so the
+// game runs under a script policy without 'unsafe-eval'. It patches Pixi's renderer classes when
+// imported, so it must be loaded before any renderer is made: this module is among the start's
+// static imports.
+import 'pixi.js/unsafe-eval';
 import type { SpriteDef, TextDef, TextPlate, TiledSpriteDef } from '../../engine/project';
 import { boldReach, type FontTable, lineHeightEm, metricsFor } from '../../engine/core/text-metrics';
 import type { InstanceView, LayerView, Renderer, SceneView, ViewQuery, ViewRect } from '../../engine/services';

@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Game } from '../../engine/core/game';
 import { StorageCache } from '../../engine/core/storage';
+import { project } from '../../project';
+import { settings } from '../../project/settings';
+import { BrowserLog, FixedDevice, HeadlessAdService, NullRenderer, ScriptedInput, SoundLog, VibrationLog } from '../headless';
 import { LocalStorage, parseFile, storageKey } from './storage';
 
 class MapStorage implements Storage {
@@ -43,14 +47,18 @@ describe('LocalStorage', () => {
     backing.setItem = () => {
       if (mode.setItem === 'throw') throw new DOMException('full', 'QuotaExceededError');
     };
-    const port = new LocalStorage('game', () => {
-      if (mode.access === 'throw') throw new DOMException('denied', 'SecurityError');
-      return mode.access === 'null' ? null : backing;
-    });
-    expect(port.readFile('highscore')).toBeUndefined();
-    port.writeFile('highscore', { score: 3 });
-    port.writeFile('highscore', { score: 9 });
-    expect(port.readFile('highscore')).toEqual({ score: 9 });
+    const cache = new StorageCache(
+      new LocalStorage('game', () => {
+        if (mode.access === 'throw') throw new DOMException('denied', 'SecurityError');
+        return mode.access === 'null' ? null : backing;
+      }),
+    );
+    expect(cache.read('highscore', 'score')).toBeUndefined();
+    for (const score of [3, 9]) {
+      cache.write('highscore', 'score', score);
+      cache.unload('highscore');
+    }
+    expect(cache.read('highscore', 'score')).toBe(9);
     expect(console.warn).toHaveBeenCalledTimes(1);
     vi.restoreAllMocks();
   });
@@ -77,23 +85,17 @@ describe('LocalStorage', () => {
     vi.restoreAllMocks();
   });
 
-  it.each([
-    ['reachable', true],
-    ['unreachable', false],
-  ])('hands out copies, so a caller cannot change what is kept (storage %s)', (_label, reachable) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  it('hands out files that neither the caller nor a later change to what was written can alter', () => {
     const backing = new MapStorage();
-    const port = new LocalStorage('game', () => {
-      if (!reachable) throw new DOMException('denied', 'SecurityError');
-      return backing;
-    });
+    const port = new LocalStorage('game', () => backing);
     const data = { score: 1 };
     port.writeFile('f', data);
     data.score = 2;
-    const read = port.readFile('f')!;
-    read.score = 3;
+    const read = port.readFile('f') as Record<string, number>;
+    expect(() => {
+      read.score = 3;
+    }).toThrow(TypeError);
     expect(port.readFile('f')).toEqual({ score: 1 });
-    vi.restoreAllMocks();
   });
 });
 
@@ -136,27 +138,113 @@ describe('LocalStorage shared by two tabs of the game', () => {
     expect(titleA.read('highscore', 'score')).toBe(400);
   });
 
-  it('serves its own copy while the storage cannot be reached, and the storage again once it can', () => {
+  it('keeps its own copy while the storage cannot be read, and takes the storage\'s again once it can', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const backing = new MapStorage();
     let reachable = true;
-    const port = new LocalStorage('game', () => {
-      if (!reachable) throw new DOMException('denied', 'SecurityError');
-      return backing;
-    });
-    port.writeFile('highscore', { score: 5 });
+    const cache = new StorageCache(
+      new LocalStorage('game', () => {
+        if (!reachable) throw new DOMException('denied', 'SecurityError');
+        return backing;
+      }),
+    );
+    const store = (score: number) => {
+      cache.write('highscore', 'score', score);
+      cache.unload('highscore');
+    };
+    store(5);
     backing.setItem(key, '{"score":6}');
     reachable = false;
-    expect(port.readFile('highscore')).toEqual({ score: 5 });
-    port.writeFile('highscore', { score: 7 });
-    expect(port.readFile('highscore')).toEqual({ score: 7 });
+    expect(cache.read('highscore', 'score')).toBe(5);
+    store(7);
+    expect(cache.read('highscore', 'score')).toBe(7);
     reachable = true;
-    // The 7 never reached the storage, so it stays the newer copy until a write takes it there.
-    expect(port.readFile('highscore')).toEqual({ score: 7 });
-    port.writeFile('highscore', { score: 7 });
-    expect(backing.getItem(key)).toBe('{"score":7}');
-    backing.setItem(key, '{"score":9}');
-    expect(port.readFile('highscore')).toEqual({ score: 9 });
+    // The 7 was made without the 6 in view, so it never went over it: the storage's file counts again.
+    store(7);
+    expect(backing.getItem(key)).toBe('{"score":6}');
+    expect(cache.read('highscore', 'score')).toBe(6);
+    store(8);
+    expect(backing.getItem(key)).toBe('{"score":8}');
+    vi.restoreAllMocks();
+  });
+});
+
+describe('the title menu over LocalStorage', () => {
+  const key = storageKey(settings.packageId, 'highscore');
+
+  /** The game on its title menu, storing through a LocalStorage whose first `failing` reads throw. */
+  function title(backing: MapStorage, failing = 0) {
+    const getItem = backing.getItem.bind(backing);
+    let reads = 0;
+    backing.getItem = (k) => {
+      if (++reads <= failing) throw new DOMException('busy', 'UnknownError');
+      return getItem(k);
+    };
+    const game = new Game(
+      project,
+      {
+        renderer: new NullRenderer(),
+        sound: new SoundLog(),
+        storage: new LocalStorage(settings.packageId, () => backing),
+        ads: new HeadlessAdService(),
+        input: new ScriptedInput(),
+        device: new FixedDevice(false),
+        vibration: new VibrationLog(),
+        browser: new BrowserLog(),
+      },
+      { startScene: 'start' },
+    );
+    game.start();
+    return { game, step: (frames: number) => Array.from({ length: frames }, () => game.frame(1 / 60)) };
+  }
+
+  it.each([
+    [1, 500],
+    [2, 0],
+  ])('a stored 500 survives %i failed reads, and counts from the next visit on', (failing, shownAtOnce) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const backing = new MapStorage();
+    backing.setItem(key, '{"score":500}');
+    const first = title(backing, failing);
+    first.step(30);
+    // A first read that fails is asked again by the read of the score; when that fails too, the
+    // menu holds 0, and what it writes stays in memory.
+    expect(first.game.global('hghscore').number).toBe(shownAtOnce);
+    expect(backing.getItem(key)).toBe('{"score":500}');
+    first.game.requestScene('thank');
+    first.step(2);
+    first.game.requestScene('start');
+    first.step(30);
+    expect(first.game.global('hghscore').number).toBe(500);
+    // A later run reads it from the first frame on.
+    const later = title(backing);
+    later.step(2);
+    expect(later.game.global('hghscore').number).toBe(500);
+    expect(backing.getItem(key)).toBe('{"score":500}');
+    vi.restoreAllMocks();
+  });
+
+  it('parses a large stored file once, not in every frame, and again only when its text changes', () => {
+    const backing = new MapStorage();
+    const big: Record<string, number> = { score: 500 };
+    for (let i = 0; i < 50_000; i++) big[`element${i}`] = i;
+    backing.setItem(key, JSON.stringify(big));
+    // Only the storage file is this large: the engine's other uses of JSON do not count.
+    const parse = vi.spyOn(JSON, 'parse');
+    const stringify = vi.spyOn(JSON, 'stringify');
+    const large = (text: unknown) => typeof text === 'string' && text.length > 100_000;
+    const parsed = () => parse.mock.calls.filter(([text]) => large(text)).length;
+    const built = () => stringify.mock.results.filter((r) => large(r.value)).length;
+    const { game, step } = title(backing);
+    step(60);
+    expect(game.global('hghscore').number).toBe(500);
+    expect([parsed(), built()]).toEqual([1, 0]);
+    // Another tab stores a higher score: read, and parsed, once; this title writes its own 500 back.
+    backing.setItem(key, JSON.stringify({ ...big, score: 900 }));
+    stringify.mockClear();
+    step(60);
+    expect([parsed(), built()]).toEqual([2, 1]);
+    expect(JSON.parse(backing.getItem(key)!).score).toBe(900);
     vi.restoreAllMocks();
   });
 });

@@ -1,9 +1,11 @@
 // Storage files in localStorage, one key per file holding its elements as JSON numbers. Every
 // read goes to the browser's storage, so what another tab of the game stored (a higher best
-// score) counts at once. A browser that refuses storage (private mode, full quota, storage
-// switched off) still keeps every write for the rest of the run, so the game goes on as if it
+// score) counts at once; the text read is parsed only when it differs from the text parsed last,
+// so a large file costs a frame no more than fetching it. A read the browser refuses throws: the
+// engine then keeps the file's writes from the storage until a read succeeds. A write the
+// browser refuses (full quota) is kept here and served to reads, so the game goes on as if it
 // had been saved.
-import type { StoragePort } from '../../engine/services';
+import type { StoragePort, StoredFile } from '../../engine/services';
 
 /** The localStorage key of a storage file. */
 export function storageKey(prefix: string, file: string): string {
@@ -27,13 +29,18 @@ export function parseFile(json: string | null): Record<string, number> | undefin
   return out;
 }
 
+interface Parsed {
+  readonly text: string | null;
+  readonly file: StoredFile | undefined;
+}
+
 export class LocalStorage implements StoragePort {
-  /** The last copy of each file: what was read or written, whether the browser took it or not. */
-  private readonly memory = new Map<string, Record<string, number>>();
-  /** What this page last put in the browser's storage, per file. */
-  private readonly stored = new Map<string, string>();
-  /** Files whose last write the browser refused: their copy here is newer than the storage's. */
-  private readonly unsaved = new Set<string>();
+  /** The text of each file last read or written, and the file it holds. */
+  private readonly parsed = new Map<string, Parsed>();
+  /** What this page last put in the browser's storage, per file, and the file it came from. */
+  private readonly stored = new Map<string, { readonly json: string; readonly file: StoredFile }>();
+  /** Files whose last write the browser refused, with that write: newer than the storage's copy. */
+  private readonly unsaved = new Map<string, StoredFile>();
   private warned = false;
 
   /**
@@ -45,45 +52,52 @@ export class LocalStorage implements StoragePort {
     private readonly store: () => Storage | null = () => window.localStorage,
   ) {}
 
-  readFile(name: string): Record<string, number> | undefined {
-    if (this.unsaved.has(name)) return this.kept(name);
-    let json: string | null;
+  readFile(name: string): StoredFile | undefined {
+    const unsaved = this.unsaved.get(name);
+    if (unsaved) return unsaved;
+    let text: string | null;
     try {
-      json = this.backing().getItem(storageKey(this.prefix, name));
+      text = this.backing().getItem(storageKey(this.prefix, name));
     } catch (err) {
       this.warn(err);
-      return this.kept(name);
+      throw err;
     }
-    const data = parseFile(json);
-    if (data) this.memory.set(name, data);
-    else this.memory.delete(name);
-    return data ? { ...data } : undefined;
+    const last = this.parsed.get(name);
+    if (last && last.text === text) return last.file;
+    const data = parseFile(text);
+    const file = data && Object.freeze(data);
+    this.parsed.set(name, { text, file });
+    return file;
   }
 
-  writeFile(name: string, data: Record<string, number>): void {
-    const copy = { ...data };
-    this.memory.set(name, copy);
+  writeFile(name: string, data: StoredFile): void {
+    // A file handed back as it was read holds the text read, one handed again as it was last
+    // written that text: only a file not seen before is written out.
+    const last = this.parsed.get(name);
+    const mine = this.stored.get(name);
+    if (mine?.file === data) return;
+    const json = last?.text != null && last.file === data ? last.text : JSON.stringify(data);
     // The title menu writes the best score in every frame; a write of what is stored already
     // would only cost the frame a synchronous trip to the disk. What counts is this page's own
     // last write, not what a read found there (the engine reads a file before each write to it):
     // a title left open in another tab, writing the same score in every frame, then puts
     // nothing over a higher one stored since, and a store the player cleared stays cleared.
-    const json = JSON.stringify(copy);
-    if (this.stored.get(name) === json) return;
+    // Kept as handed only when nobody can change it any more.
+    const file = last?.file === data || Object.isFrozen(data) ? data : Object.freeze({ ...data });
+    if (mine?.json === json) {
+      this.stored.set(name, { json, file });
+      return;
+    }
     try {
       this.backing().setItem(storageKey(this.prefix, name), json);
-      this.stored.set(name, json);
+      this.stored.set(name, { json, file });
+      this.parsed.set(name, { text: json, file });
       this.unsaved.delete(name);
     } catch (err) {
       this.stored.delete(name);
-      this.unsaved.add(name);
+      this.unsaved.set(name, file);
       this.warn(err);
     }
-  }
-
-  private kept(name: string): Record<string, number> | undefined {
-    const kept = this.memory.get(name);
-    return kept ? { ...kept } : undefined;
   }
 
   private backing(): Storage {

@@ -1,29 +1,33 @@
-// The built game page: its styles, and which of its scripts V8 is asked to compile as they arrive.
-import { readFileSync } from 'node:fs';
+// The built game: what dist/ holds, the page's styles, and which of its scripts V8 is asked to
+// compile as they arrive.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { distDir, ensureBuilt } from './harness';
-
-interface ManifestChunk {
-  file: string;
-  imports?: string[];
-  isDynamicEntry?: boolean;
-}
 
 const HINT = '//# allFunctionsCalledOnLoad';
 
 describe('the built game page', () => {
   beforeAll(ensureBuilt);
 
+  it('is the only page in dist/, with no build manifest beside it', () => {
+    const files = readdirSync(distDir, { recursive: true, encoding: 'utf8' });
+    expect(files.filter((f) => f.endsWith('.html'))).toEqual(['index.html']);
+    expect(existsSync(join(distDir, '.vite'))).toBe(false);
+    expect(files.filter((f) => f.endsWith('manifest.json'))).toEqual([]);
+  });
+
   it('marks the scripts it starts with for eager compiling, and no lazily loaded one', () => {
-    const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
-    const entry = manifest['index.html'];
-    const startUp = [entry.file, ...(entry.imports ?? []).map((key) => manifest[key].file)];
-    const lazy = Object.values(manifest)
-      .filter((chunk) => chunk.isDynamicEntry)
-      .map((chunk) => chunk.file);
+    const page = readFileSync(join(distDir, 'index.html'), 'utf8');
+    // What the page starts with: its module script and the scripts it preloads for it.
+    const startUp = [...page.matchAll(/<(?:script type="module"|link rel="modulepreload")[^>]*(?:src|href)="\.\/([^"]+\.js)"/g)].map(
+      (m) => m[1],
+    );
+    const lazy = readdirSync(join(distDir, 'assets'))
+      .map((f) => `assets/${f}`)
+      .filter((f) => f.endsWith('.js') && !startUp.includes(f));
     const firstLine = (file: string) => readFileSync(join(distDir, file), 'utf8').split('\n', 1)[0];
-    expect(startUp.length).toBeGreaterThan(1);
+    expect(startUp.length).toBeGreaterThan(0);
     expect(lazy.length).toBeGreaterThan(0);
     for (const file of startUp) expect(firstLine(file), file).toBe(HINT);
     for (const file of lazy) expect(firstLine(file), file).not.toBe(HINT);

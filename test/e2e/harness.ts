@@ -54,13 +54,14 @@ export interface Served {
   close(): Promise<void>;
 }
 
-/** Serves dist/ on a free port. */
-export async function servePreview(): Promise<Served> {
+/** Serves a build (dist/, the game, unless told) on a free port, as `npm start` does. */
+export async function servePreview(outDir = distDir): Promise<Served> {
   const port = await freePort();
   const server = await preview({
     root: join(repoRoot, 'web'),
     configFile: join(repoRoot, 'vite.config.ts'),
     logLevel: 'warn',
+    build: { outDir },
     preview: { host: '127.0.0.1', port, strictPort: true, open: false },
   });
   return {

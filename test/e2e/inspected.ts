@@ -17,7 +17,15 @@ export const inspect = <T>(page: Page, fn: (game: Inspect, arg: string) => T, ar
     arg,
   ] as const) as Promise<T>;
 
+/**
+ * Waits until `fn` holds on the inspector in the page. Playwright sends the source of the function
+ * it is given and compiles it once, as the page's own scripts are compiled; the page never builds
+ * code from text, which its script policy refuses outside DevTools' own evaluation (a poll runs
+ * in the page's animation frames). So the function sent is `fn` applied to the inspector.
+ */
 export const waitFor = (page: Page, fn: (game: Inspect) => boolean, timeout = 10_000) =>
-  page.waitForFunction((source) => Boolean(new Function('game', `return (${source})(game)`)(window.game)), fn.toString(), {
-    timeout,
-  });
+  page.waitForFunction(
+    Object.assign(() => {}, { toString: () => `() => Boolean((${fn.toString()})(window.game))` }),
+    undefined,
+    { timeout },
+  );

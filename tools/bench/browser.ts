@@ -4,12 +4,16 @@
 // the game loads. Run with `npm run bench:browser`; it builds the game first.
 // `npm run bench:browser -- --dpr=2,3` also times the panning scene at those device pixel
 // ratios (the game draws one buffer pixel per device pixel, so 3× fills nine times the pixels).
-import { readdirSync, readFileSync } from 'node:fs';
+// The benchmark page is built with the game's own build settings into a temporary folder, never
+// into the game's dist/.
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
+import { build } from 'vite';
 import type { BenchResult } from '../../web/bench';
-import { buildGame, distDir, findChromium, launchChromium, servePreview } from '../../test/e2e/harness';
+import { buildGame, distDir, findChromium, launchChromium, repoRoot, servePreview } from '../../test/e2e/harness';
 import { machineLoad, printTargets, type Target, target } from './verdict';
 
 const TARGET_MEAN_MS = 1.0;
@@ -49,12 +53,25 @@ function show(title: string, r: BenchResult): void {
   console.log(`  Pixi instruction lists rebuilt: ${r.rebuilds} times in ${r.frames} frames, ${r.rebuildMs.toFixed(2)} ms each`);
 }
 
+/** web/bench.html built into `outDir`, with the game's plugins and public folder. */
+async function buildBenchPage(outDir: string): Promise<void> {
+  await build({
+    configFile: join(repoRoot, 'vite.config.ts'),
+    root: join(repoRoot, 'web'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: join(repoRoot, 'web/bench.html') } },
+  });
+}
+
 export async function run(): Promise<void> {
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error('no Chromium found on PATH or in CHROMIUM_PATH');
   buildGame();
+  const benchDir = mkdtempSync(join(tmpdir(), 'bench-page-'));
+  await buildBenchPage(benchDir);
 
   const served = await servePreview();
+  const bench = await servePreview(benchDir);
   const browser = await launchChromium(chromiumPath);
   try {
     // Script size: every JavaScript file the game's page fetches up to its first scene.
@@ -74,11 +91,11 @@ export async function run(): Promise<void> {
     await page.waitForTimeout(1000);
     await context.close();
     const loadedBytes = [...loaded.values()].reduce((a, b) => a + b, 0);
-    const builtJs = readdirSync(join(distDir, 'assets')).filter((f) => f.endsWith('.js') && !f.startsWith('bench-'));
+    const builtJs = readdirSync(join(distDir, 'assets')).filter((f) => f.endsWith('.js'));
     const builtBytes = builtJs.reduce((sum, f) => sum + gz(readFileSync(join(distDir, 'assets', f))), 0);
 
-    const panning = await frameTimes(browser, `${served.url}bench.html?scene=panning&instances=1000&frames=600`);
-    const platformer = await frameTimes(browser, `${served.url}bench.html?scene=platformer&frames=600`);
+    const panning = await frameTimes(browser, `${bench.url}bench.html?scene=panning&instances=1000&frames=600`);
+    const platformer = await frameTimes(browser, `${bench.url}bench.html?scene=platformer&frames=600`);
 
     console.log(`browser benchmark (headless Chromium, software ${panning.renderer}, view 1280×720 CSS px)`);
     console.log(machineLoad());
@@ -93,14 +110,15 @@ export async function run(): Promise<void> {
     ];
     // The same scene on denser screens: the buffer grows with the square of the pixel ratio.
     for (const dpr of RATIOS.filter((r) => r !== 1)) {
-      const dense = await frameTimes(browser, `${served.url}bench.html?scene=panning&instances=1000&frames=${FRAMES}`, dpr);
+      const dense = await frameTimes(browser, `${bench.url}bench.html?scene=panning&instances=1000&frames=${FRAMES}`, dpr);
       show(`panning scene at ${dpr}× (buffer ${Math.round(1280 * dpr)}×${Math.round(720 * dpr)})`, dense);
     }
     console.log('targets');
     printTargets(targets);
   } finally {
     await browser.close();
-    await served.close();
+    await Promise.all([served.close(), bench.close()]);
+    rmSync(benchDir, { recursive: true, force: true });
   }
 }
 
