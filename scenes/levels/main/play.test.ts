@@ -244,7 +244,7 @@ describe('scripted runs', () => {
     expect(game.sceneVar('levelscore').number).toBe(400 + run.pickupFrames);
   });
 
-  it('"wugland4": over the slime pits and up the tower to its roof without losing a life, waiting out the flies', async () => {
+  it('"wugland4": over the slime pits and up the tower\'s ladders to its roof without losing a life, waiting out the flies', async () => {
     const run = await play('wugland4', (game) => game.setGlobal('hghscore', 1000));
     const { game } = run;
     const body = () => game.behaviour('PlayerHitBox');
@@ -276,46 +276,54 @@ describe('scripted runs', () => {
     // One-tile pillars between the pits, a jump of three tiles each.
     walk('d', 440);
     for (const x of [690, 970, 1250, 1530, 1840]) hop('d', x);
-    expect(run.hero().y).toBeCloseTo(144);
+    expect(run.hero().y).toBeCloseTo(-5);
 
-    /** Up the ladder from its foot at body x `x` until the feet reach its top at `floor`, and off it to the right. */
-    const climbTo = (x: number, floor: number) => {
-      walk(run.hero().x > x ? 'a' : 'd', x);
-      run.hold(['Up'], () => run.hero().y <= floor - 64, 300);
-      run.hold(['d'], past('d', x + 70), 60);
-      run.hold([], () => run.onFloor(), 100);
+    /** Waits on a ladder until the slime patrolling the bridge at `y` walks away from the ladder, far off. */
+    const slimeGone = (y: number) => {
+      const slime = () => game.instances('SlimeWalk').find((s) => Math.abs(s.y - y) < 1 && s.x > 2580 && s.x < 3650)!;
+      let before = slime().x;
+      run.hold([], () => {
+        const now = slime().x;
+        const away = Math.abs(now - run.hero().x) > 180 && (now - before) * (now - run.hero().x) > 0;
+        before = now;
+        return away;
+      }, 1800);
     };
 
-    // Up the ledges while the lowest fly is off at the far wall, and the ladder to the bridges.
-    walk('d', 3200);
-    flownPast(15, 'left', 2900);
-    hop('d', 3300);
-    hop('a', 3120);
-    climbTo(3021, -352);
-    expect(run.hero().y).toBeCloseTo(-416);
+    // Up the ladder from the tower's floor once the lowest fly is off at the far wall; under the
+    // bridges, wait for their slime to walk off.
+    walk('d', 2950);
+    flownPast(-134, 'right', 3200);
+    walk('d', 3021);
+    run.hold(['Up'], () => run.hero().y < -215, 300);
+    slimeGone(-319);
+    run.hold(['Up'], () => run.hero().y <= -355, 300);
+    run.hold(['a'], past('a', 2951), 60);
+    run.hold([], () => run.onFloor(), 100);
+    expect(run.hero().y).toBeCloseTo(-355);
+    expect(game.camera().y).toBe(game.instances('point3')[0].y);
 
-    // The long jump of the second flight needs a run-up along its ledge.
-    walk('d', 3200);
-    flownPast(-545, 'left', 3000);
-    hop('d', 3300);
-    walk('d', 3440);
-    run.hold(['a'], past('a', 3262), 60);
-    hop('a', 3040);
-    climbTo(2951, -912);
-    expect(run.hero().y).toBeCloseTo(-976);
+    // The second ladder, up past the fly that sweeps the shaft over the bridges.
+    walk('a', 2951);
+    flownPast(-484, 'right', 3200);
+    run.hold(['Up'], () => run.hero().y < -780, 300);
+    slimeGone(-879);
+    run.hold(['Up'], () => run.hero().y <= -915, 300);
+    run.hold(['d'], past('d', 3021), 60);
+    run.hold([], () => run.onFloor(), 100);
+    expect(run.hero().y).toBeCloseTo(-915);
+    expect(game.camera().y).toBe(game.instances('point5')[0].y);
 
-    // The last ledges, then the ladder through the roof once its fly has gone by.
-    walk('a', 2905);
-    flownPast(-1105, 'right', 2950);
-    hop('a', 2850);
-    walk('d', 2840);
-    hop('d', 3040);
-    flownPast(-1385, 'right', 3300);
-    run.hold(['Up'], () => run.hero().y < -1525, 300);
+    // The ladder through the roof, past two flies: wait under each until it has gone by.
+    walk('d', 3091);
+    flownPast(-1044, 'right', 3300);
+    run.hold(['Up'], () => run.hero().y < -1200, 300);
+    flownPast(-1324, 'right', 3300);
+    run.hold(['Up'], () => run.hero().y < -1465, 300);
     run.hold(['d'], past('d', 3160), 60);
     run.hold([], () => run.onFloor(), 100);
 
-    expect(run.hero().y).toBeCloseTo(-1536);
+    expect(run.hero().y).toBeCloseTo(-1475);
     expect(game.camera().y).toBe(game.instances('point6')[0].y);
     expect(game.global('life').number).toBe(5);
     expect(game.sceneVar('levelscore').number).toBe(1000 + run.pickupFrames);
