@@ -148,12 +148,13 @@ describe('scripted runs', () => {
   it('"wugland3": cross the lake dry, riding both rafts as they come and hopping to the islands', async () => {
     const run = await play('wugland3', (game) => game.setGlobal('hghscore', 800));
     const { game } = run;
-    // The low raft rides level with the shore (y 28), the high one two tiles up (y -112).
-    const raft = (y: number) => game.instances('MovingPlatform').find((m) => m.y === y)!;
+    // Both rafts ride level with the shore (y 59): the first over the lake west of the first
+    // island, the second between the two islands.
+    const raft = (second: boolean) => game.instances('MovingPlatform').find((m) => m.y === 59 && (m.x >= 2660) === second)!;
     // Standing on a raft: the body (48 wide) overlaps the raft (140 wide) and rests on its top.
-    const riding = (y: number) => {
-      const dx = run.hero().x - raft(y).x;
-      return run.onFloor() && dx > -48 && dx < 140 && Math.abs(run.hero().y - (y - 64)) < 1e-6;
+    const riding = (second: boolean) => {
+      const dx = run.hero().x - raft(second).x;
+      return run.onFloor() && dx > -48 && dx < 140 && Math.abs(run.hero().y - (59 - 64)) < 1e-6;
     };
     const hop = (keys: string[], until: () => boolean) => {
       run.hold([...keys, 'w'], () => !run.onFloor(), 5);
@@ -166,29 +167,28 @@ describe('scripted runs', () => {
     };
 
     run.hold(['d'], () => run.hero().x >= 1330);
-    run.hold([], () => raft(28).x < 1475);
+    run.hold([], () => raft(false).x < 1475);
     hop(['d'], dry);
-    expect(riding(28)).toBe(true);
+    expect(riding(false)).toBe(true);
 
     // The raft carries the hero to the first island, a hop away at the far end of its track.
-    run.hold([], () => raft(28).x > 2095);
-    expect(riding(28)).toBe(true);
+    run.hold([], () => raft(false).x > 2095);
+    expect(riding(false)).toBe(true);
     hop(['d'], () => dry() && run.hero().x > 2380);
     run.hold(['d'], () => run.hero().x >= 2600);
 
-    // Up onto the high raft as it leaves the island: steer for half the jump, then let it come under.
-    run.hold([], () => raft(-112).x < 2735);
-    run.hold(['d', 'w'], () => !run.onFloor(), 5);
-    run.frames(['d'], 36);
-    run.hold([], dry, 240);
-    expect(riding(-112)).toBe(true);
-    run.hold([], () => raft(-112).x > 3425);
-    expect(riding(-112)).toBe(true);
+    // Onto the second raft as it comes to the island, and off it at the second island.
+    run.hold([], () => raft(true).x < 2735);
+    hop(['d'], () => dry() && run.hero().x > 2700);
+    expect(riding(true)).toBe(true);
+    run.hold([], () => raft(true).x > 3425);
+    expect(riding(true)).toBe(true);
     hop(['d'], () => dry() && run.hero().x > 3710);
     run.frames([], 10);
 
-    expect(run.hero().y).toBeCloseTo(-36);
-    expect(lowest).toBeLessThan(-36 + 1e-6);
+    expect(run.hero().y).toBeCloseTo(-5);
+    expect(lowest).toBeLessThan(-5 + 1e-6);
+    expect(game.camera().y).toBe(game.instances('point1')[0].y);
     expect(game.global('life').number).toBe(5);
     expect(game.sceneVar('levelscore').number).toBe(800 + run.pickupFrames);
   });
