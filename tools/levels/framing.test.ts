@@ -38,6 +38,9 @@ const tower = `
   |# P  H   #|
   |##########|`;
 
+/** What the framing finds of the climbs and the floors: these storeys are not placed for jumps. */
+const withoutJumps = (failures: string[]) => failures.filter((f) => !f.startsWith('jumping'));
+
 async function frame(map: string, lift: number, point1: number, point3: number, point5 = -974, point6 = -1534) {
   const rows = map.trim().split('\n').length;
   const markers = [`place point1 0 ${point1} layer=Layer`, `place point3 0 ${point3} layer=Layer`, `place point5 0 ${point5} layer=Layer`, `place point6 0 ${point6} layer=Layer`];
@@ -80,9 +83,9 @@ describe('camera framing', () => {
     ],
   ])('%s', async (_name, lift, point1, point3, faults) => {
     const r = await frame(level, lift, point1, point3);
-    const failures = r.failures.join('\n');
+    const failures = withoutJumps(r.failures).join('\n');
     for (const f of faults) expect(failures).toMatch(f);
-    if (faults.length === 0) expect(r.failures).toEqual([]);
+    if (faults.length === 0) expect(withoutJumps(r.failures)).toEqual([]);
   });
 
   it('tells which heights of each marker frame its bands and the climbs through them', async () => {
@@ -105,8 +108,56 @@ describe('camera framing', () => {
     [-972, false],
   ])('frames a climb through all of band 3 with its marker at %d: %s', async (point5, framed) => {
     const r = await frame(tower, 700, -100, -400, point5, -1400);
-    expect(r.failures.length === 0, formatFraming(r)).toBe(framed);
+    expect(withoutJumps(r.failures).length === 0, formatFraming(r)).toBe(framed);
     expect(r.climbs).toHaveLength(1);
+  });
+});
+
+// One storey, the hero on it: `floor` is the y of its top.
+const storey = `
+  |#        #|
+  |#        #|
+  |#        #|
+  |#        #|
+  |#        #|
+  |#  P     #|
+  |##########|`;
+
+// The same with a raft shuttling two tiles above the storey's floor.
+const rafted = `
+  |#            #|
+  |#            #|
+  |#            #|
+  |#            #|
+  |#    >MM  <  #|
+  |#  P         #|
+  |##############|`;
+
+describe('jumps and the camera', () => {
+  // A standing jump lifts the sprite 190 px: a floor keeps its band's camera only where that
+  // leaves the sprite short of the band above; below the bands, the start's camera moves for good.
+  it.each<[string, number, [string, number] | null, string]>([
+    ['a floor inside band 1', 28, ['flip', 28], storey],
+    ['a floor at the top of band 2', -532, ['flip', -532], storey],
+    ['the same floor moved down', -392, null, storey],
+    ['a start floor below the bands', 168, ['start', 168], storey],
+    ['a start floor in band 1 near its foot', 60, null, storey],
+    // The floor holds a jump, the raft over it (its top at -462) does not.
+    ['a floor with a raft over it', -322, ['flip', -462], rafted],
+  ])('%s (top at %d): %s', async (_name, floor, fault, map) => {
+    const r = await frame(map, 343 - floor, 100, -417, -967, -1475);
+    expect(r.jumps.faults.map((f) => [f.fault, f.floor])).toEqual(fault ? [fault] : []);
+    expect(r.failures.some((f) => f.startsWith('jumping')), formatFraming(r)).toBe(fault !== null);
+    // Every place gives a standing jump and a running jump each way, but where a run-up leaves the floor.
+    expect(r.jumps.jumps).toBeGreaterThanOrEqual(r.jumps.places);
+  });
+
+  it('tells how far the worst jump of each band kept from the edge above', async () => {
+    const r = await frame(storey, 343 - -392, 100, -417, -967, -1475);
+    const worst = r.jumps.worst.map((w) => [w.band, w.worst.edge, Math.round(w.worst.margin)]);
+    // The sprite stands at -456 and rises to -646: 54 px under band 3's foot.
+    expect(worst).toEqual([[2, -700, 54]]);
+    expect(formatFraming(r)).toMatch(/jump {5}in band 2: worst a (standing|running \w+) jump from \(\d+, -456\) under point3's camera at -417: the sprite rises to -646, 54 px short of the band edge at -700/);
   });
 });
 

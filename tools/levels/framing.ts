@@ -18,8 +18,10 @@ import type { Scene } from '../../engine/core/scene';
 import { NO_INSETS } from '../../engine/core/view';
 import { settings } from '../../project/settings';
 import { type CameraBand, cameraBands } from '../../scenes/levels/rules/camera';
+import { bandLabel, bandNumber, cameraLabel, camerasAt } from './bands';
 import { boundsOf } from './check';
 import { type Hero, levelGeometry } from './geometry';
+import { type JumpFault, type JumpFraming, type JumpLook, jumpFraming } from './jumps';
 import { climbPath, ladderStacks } from './ladders';
 import { raftTrack, markerIndex } from './patrols';
 import { type Place, searchReach } from './reach';
@@ -81,7 +83,7 @@ export interface Framed {
 export interface BandFraming {
   /** 1 to 4 for the rules' bands; 0 for the ground below every band, 5 above them. */
   band: number;
-  /** The camera heights the hero can meet there (below every band: the start's and band 1's). */
+  /** The camera heights the hero can meet there (below every band: band 1's, and the start's where the level starts there). */
   cameraYs: number[];
   /** The lowest floor and the lowest enemy of the band; null when the hero never stands there. */
   lowestFloor: Framed | null;
@@ -147,21 +149,10 @@ export interface FramingReport {
   standing: { band: number; worst: HeroLook }[];
   /** The lowest place the hero stands, under the camera that frames it worst. */
   lowestStand: HeroLook | null;
+  /** Every standing place's jumps under every camera the rules can leave there. */
+  jumps: JumpFraming;
   failures: string[];
 }
-
-/** The band a sprite y lies in: 1 to 4, 0 below them, 5 above. */
-export const bandNumber = (y: number): number => {
-  const i = cameraBands.findIndex((b) => y >= b.from && y < b.below);
-  if (i >= 0) return i + 1;
-  return y >= 0 ? 0 : cameraBands.length + 1;
-};
-
-/**
- * The bands whose camera the hero can meet at a height: its own band's; below every band the
- * start's (0) until he first climbs, band 1's after; above them the highest band's.
- */
-const camerasAt = (band: number): number[] => (band === 0 ? [0, 1] : band > cameraBands.length ? [cameraBands.length] : [band]);
 
 /** The camera height a band's marker gives (0 for the start's camera), as the rules read it. */
 function cameraY(scene: Scene, band: number): number {
@@ -169,8 +160,8 @@ function cameraY(scene: Scene, band: number): number {
   return band === 0 ? START_CAMERA_Y : b ? (scene.instancesOf(b.marker)[0]?.y ?? 0) : 0;
 }
 
-function cameraYsOf(scene: Scene, band: number): number[] {
-  return camerasAt(band).map((b) => cameraY(scene, b));
+function cameraYsOf(scene: Scene, cameras: number[]): number[] {
+  return cameras.map((b) => cameraY(scene, b));
 }
 
 /**
@@ -235,6 +226,7 @@ function climbFraming(
   rows: ViewRow[],
   world: BoxWorld,
   ladders: RectIndex<{ rect: Rect }>,
+  cameras: (band: number) => number[],
 ): { climbs: ClimbFraming[]; fits: Map<number, Range> } {
   const onLadder = (box: Rect) => ladders.near(box).some((l) => boundsOverlap(l.rect, box));
   const climbs: ClimbFraming[] = [];
@@ -242,7 +234,7 @@ function climbFraming(
   for (const stack of ladderStacks(ladders.items.map((l) => l.rect))) {
     const path = climbPath(hero, world, onLadder, stack);
     let worst: HeroLook | null = null;
-    for (const start of camerasAt(bandNumber(path[0].y))) {
+    for (const start of cameras(bandNumber(path[0].y))) {
       let camera = start;
       for (const body of path) {
         const band = bandNumber(body.y);
@@ -266,12 +258,18 @@ function climbFraming(
 }
 
 /** The worst standing place of each band, with every camera the hero can meet there. */
-function standingFraming(scene: Scene, hero: Hero, rows: ViewRow[], places: Place[]): { band: number; worst: HeroLook }[] {
+function standingFraming(
+  scene: Scene,
+  hero: Hero,
+  rows: ViewRow[],
+  places: Place[],
+  cameras: (band: number) => number[],
+): { band: number; worst: HeroLook }[] {
   const worst = new Map<number, HeroLook>();
   for (const p of places) {
     if (p.onLadder) continue;
     const band = bandNumber(p.y);
-    const look = lookAt(scene, hero, rows, { x: p.x, y: p.y }, camerasAt(band), true);
+    const look = lookAt(scene, hero, rows, { x: p.x, y: p.y }, cameras(band), true);
     const w = worst.get(band);
     if (!w || look.margin < w.margin) worst.set(band, look);
   }
@@ -285,7 +283,7 @@ function standingFraming(scene: Scene, hero: Hero, rows: ViewRow[], places: Plac
 export function checkFraming(scene: Scene, name: string, openObjects: readonly string[] = []): FramingReport {
   const geometry = levelGeometry(scene);
   const hero = geometry.hero;
-  if (!hero) return { name, bands: [], markers: [], climbs: [], standing: [], lowestStand: null, failures: ['no hero to frame'] };
+  if (!hero) return { name, bands: [], markers: [], climbs: [], standing: [], lowestStand: null, jumps: NO_JUMPS, failures: ['no hero to frame'] };
   const open = scene
     .instances()
     .filter((i) => openObjects.includes(i.object.def.name))
@@ -299,7 +297,12 @@ export function checkFraming(scene: Scene, name: string, openObjects: readonly s
   const world = new BoxWorld([...platforms, ...strips]);
   const ladders = new RectIndex(platforms.filter((p) => p.kind === 'ladder'));
   const everything = boundsOf([...platforms.map((p) => p.rect), ...strips.map((s) => s.rect)]);
-  const { places } = searchReach({ hero, world, ladders, floorOfWorld: everything.bottom + 600, onVisit: () => {} });
+  const floorOfWorld = everything.bottom + 600;
+  const { places } = searchReach({ hero, world, ladders, floorOfWorld, onVisit: () => {} });
+  // The cameras the rules can leave at each height: below the bands the start's only where the
+  // level starts below them.
+  const startBand = places[0] ? bandNumber(places[0].y) : 0;
+  const cameras = (band: number) => camerasAt(band, startBand);
 
   // The body's instance y and the hit box's bottom edge differ by a fixed amount.
   const feet = hero.body.rect.bottom - (hero.body.rect.top + hero.body.offset.y);
@@ -340,7 +343,7 @@ export function checkFraming(scene: Scene, name: string, openObjects: readonly s
     const { floor, enemy, highest } = lowest.get(band)!;
     // Below the bands the camera is at the start's height until the hero first climbs into band
     // 1, and at band 1's from then on: both must frame the ground.
-    const cameraYs = cameraYsOf(scene, band);
+    const cameraYs = cameraYsOf(scene, cameras(band));
     const faults: string[] = [];
     const rowTops = rows.map(({ view, rowTop }) => {
       const y = Math.min(...cameraYs) - view.height / 2 + rowTop;
@@ -364,9 +367,9 @@ export function checkFraming(scene: Scene, name: string, openObjects: readonly s
     bands.push({ band, cameraYs, lowestFloor: floor, lowestEnemy: enemy, highestFloor: highest, fits, rowTops, faults });
   }
 
-  const { climbs, fits: climbing } = climbFraming(scene, hero, rows, world, ladders);
+  const { climbs, fits: climbing } = climbFraming(scene, hero, rows, world, ladders, cameras);
   for (const c of climbs) if (c.worst.margin < -MARGIN_SLACK) failures.push(`climbing the ladder at x ${Math.round(c.ladder.left)} (y ${Math.round(c.ladder.top)} to ${Math.round(c.ladder.bottom)}): ${describeLook(c.worst)}`);
-  const standingLooks = standingFraming(scene, hero, rows, places);
+  const standingLooks = standingFraming(scene, hero, rows, places, cameras);
   for (const s of standingLooks) if (s.worst.margin < -MARGIN_SLACK) failures.push(`standing ${bandLabel(s.band)}: ${describeLook(s.worst)}`);
 
   const markersOut: MarkerFit[] = cameraBands.map((b, i) => {
@@ -381,17 +384,16 @@ export function checkFraming(scene: Scene, name: string, openObjects: readonly s
     const suggested = fits.from <= fits.to ? Math.min(Math.floor(fits.to), Math.ceil(fits.from) + 20) : Math.floor(fits.to);
     return { marker: b.marker, y, fits, suggested: Number.isFinite(suggested) ? suggested : y };
   });
+  const jumps = jumpFraming({ hero, world, ladders, floorOfWorld, places, cameras, cameraY: (band) => cameraY(scene, band) });
+  for (const f of jumps.faults) failures.push(describeJumpFault(f));
   const lowestPlace = standing.reduce<Place | null>((low, p) => (!low || p.y > low.y ? p : low), null);
-  const lowestStand = lowestPlace && lookAt(scene, hero, rows, { x: lowestPlace.x, y: lowestPlace.y }, camerasAt(bandNumber(lowestPlace.y)), true);
-  return { name, bands, markers: markersOut, climbs, standing: standingLooks, lowestStand, failures };
+  const lowestStand = lowestPlace && lookAt(scene, hero, rows, { x: lowestPlace.x, y: lowestPlace.y }, cameras(bandNumber(lowestPlace.y)), true);
+  return { name, bands, markers: markersOut, climbs, standing: standingLooks, lowestStand, jumps, failures };
 }
 
 /** Rounding the engine's positions may leave: less than this out counts as in. */
 const MARGIN_SLACK = 0.01;
 
-const bandLabel = (band: number) => (band === 0 ? 'below the bands' : band > cameraBands.length ? 'above the bands' : `in band ${band}`);
-
-const cameraLabel = (band: number) => (band === 0 ? "the start's camera" : `${cameraBands[band - 1].marker}'s camera`);
 
 /** A look in words: where the hero is, under which camera, and how it shows on which view. */
 export function describeLook(l: HeroLook): string {
@@ -399,6 +401,26 @@ export function describeLook(l: HeroLook): string {
   const edge = l.edge === 'buttons' ? "his feet and the buttons' top" : `${l.half ? 'half the sprite' : 'the sprite'} and the view's ${l.edge}`;
   const how = l.margin < -MARGIN_SLACK ? `${px} px short between ${edge}` : `${px} px between ${edge}`;
   return `sprite at (${Math.round(l.body.x)}, ${Math.round(l.spriteY)}), ${cameraLabel(l.cameraBand)} at ${Math.round(l.cameraY)}, ${l.view}: ${how}`;
+}
+
+const NO_JUMPS: JumpFraming = { places: 0, jumps: 0, faultyPlaces: 0, worst: [], faults: [] };
+
+/** A jump in words: where from, under which camera, how high the sprite rose against the band edge above. */
+export function describeJump(j: JumpLook): string {
+  const from = `a ${j.kind} jump from (${Math.round(j.from.x)}, ${Math.round(j.from.y)}) under ${cameraLabel(j.cameraBand)} at ${Math.round(j.cameraY)}`;
+  if (j.edge === null) return `${from}: no band above moves the camera`;
+  const px = Math.abs(Math.round(j.margin));
+  const rise = `the sprite rises to ${Math.round(j.apex.y)}, ${px} px ${j.margin < 0 ? 'past' : 'short of'} the band edge at ${j.edge}`;
+  const landed = j.end ? `(${Math.round(j.end.x)}, ${Math.round(j.end.y)})` : 'nowhere';
+  if (j.fault === 'flip') return `${from}: ${rise}; the view is away ${j.away} frames and back at ${Math.round(j.cameraY)} when he lands at ${landed}`;
+  if (j.fault === 'start') return `${from}: ${rise}; the view moves to ${Math.round(j.endCameraY)} for good, though he lands back on the start floor at ${landed}`;
+  return `${from}: ${rise}`;
+}
+
+function describeJumpFault(f: JumpFault): string {
+  const what = f.fault === 'flip' ? 'a jump flips the view' : "a jump moves the level's first view";
+  const where = `from the floor at ${Math.round(f.floor)} ${bandLabel(f.band)} (x ${Math.round(f.left)} to ${Math.round(f.right)}, ${f.places} place${f.places === 1 ? '' : 's'})`;
+  return `jumping ${where}: ${what}; worst ${describeJump(f.worst)}`;
 }
 
 /** The ladders shown in a report, the worst first. */
@@ -423,6 +445,10 @@ export function formatFraming(report: FramingReport): string {
   }
   if (report.climbs.length > WORST_SHOWN) lines.push(`  climb    ${report.climbs.length - WORST_SHOWN} more ladders, none worse`);
   for (const s of report.standing) lines.push(`  stand    ${bandLabel(s.band)}: worst ${describeLook(s.worst)}`);
+  const j = report.jumps;
+  const held = j.faultyPlaces === 0 ? 'every one keeps the view' : `from ${j.faultyPlaces} of them a jump flips the view or moves the first one`;
+  lines.push(`  jumps    ${j.jumps} from ${j.places} standing places: ${held}`);
+  for (const w of j.worst) lines.push(`  jump     ${bandLabel(w.band)}: worst ${describeJump(w.worst)}`);
   for (const f of report.failures) lines.push(`  ✗ ${f}`);
   return lines.join('\n');
 }

@@ -22,16 +22,16 @@ const GRAIN_Y = 10;
 /** On a ladder, about half of one climb program's travel. */
 const LADDER_GRAIN_Y = 30;
 
-type Program = (frame: number) => SimKey[];
+export type Program = (frame: number) => SimKey[];
 type Dir = 'Left' | 'Right';
 
 const hold = (dir: Dir, frames: number): Program => (f) => (f < frames ? [dir] : []);
-const jump = (dir: Dir | null, from: number, to: number): Program => (f) => {
+export const jump = (dir: Dir | null, from: number, to: number): Program => (f) => {
   const keys: SimKey[] = f === 0 ? ['Jump'] : [];
   if (dir && f >= from && f < to) keys.push(dir);
   return keys;
 };
-const runJump = (dir: Dir, runUp: number): Program => (f) => (f === runUp ? [dir, 'Jump'] : f < runUp + 60 ? [dir] : []);
+export const runJump = (dir: Dir, runUp: number): Program => (f) => (f === runUp ? [dir, 'Jump'] : f < runUp + 60 ? [dir] : []);
 const climb = (key: 'Up' | 'Down', frames: number): Program => (f) => (f < frames ? [key] : []);
 
 interface NamedProgram {
@@ -90,18 +90,36 @@ export interface SearchResult {
   fellOut: number;
 }
 
-export function searchReach(opts: SearchOptions): SearchResult {
-  const { hero, world, ladders } = opts;
+/**
+ * The hero's own platformer stepped frame by frame as the rules and the engine run it, from a
+ * place the search found: `play` runs one input program from there and lets him settle.
+ */
+export interface HeroSimulator {
+  /** Lets go of the keys until the hero stands or hangs still; null if he leaves the world. */
+  settle(p: Platformer, body: Box): Place | null;
+  /** A fresh body and behaviour at a place. */
+  fresh(place: Place): [Platformer, Box];
+  /** One frame with these keys held, as the rules and the engine run it. */
+  step(p: Platformer, body: Box, keys: SimKey[]): void;
+  /**
+   * The program run from a place, `frames` long, then settled: the place it ends in (null: the
+   * hero left the world). The first frame takes hold again (of the ladder, or of the floor).
+   */
+  play(from: Place, run: Program, frames: number): Place | null;
+}
+
+export function heroSimulator(
+  hero: Hero,
+  world: BoxWorld,
+  ladders: RectIndex<{ rect: Rect }>,
+  floorOfWorld: number,
+  onVisit: (x: number, y: number, box: Rect, p: Platformer) => void,
+): HeroSimulator {
   const w = hero.body.rect.right - hero.body.rect.left;
   const h = hero.body.rect.bottom - hero.body.rect.top;
   const ox = hero.body.offset.x;
   const oy = hero.body.offset.y;
   const ctx: StepContext = { dt: DT, world };
-  const places: Place[] = [];
-  const edges: Set<number>[] = [];
-  const byKey = new Map<string, number>();
-  let fellOut = 0;
-
   const onLadder = (box: Rect) => ladders.near(box).some((l) => boundsOverlap(l.rect, box));
 
   /** One frame as the rules and the engine run it. */
@@ -109,20 +127,44 @@ export function searchReach(opts: SearchOptions): SearchResult {
     if (onLadder(body.aabb())) p.simulateKey('Ladder');
     for (const k of keys) p.simulateKey(k);
     p.step(body, ctx);
-    opts.onVisit(body.x + ox, body.y + oy, body.aabb());
+    onVisit(body.x + ox, body.y + oy, body.aabb(), p);
   };
 
-  /** Lets go of the keys until the hero stands or hangs still; null if it leaves the world. */
   const settle = (p: Platformer, body: Box): Place | null => {
     for (let f = 0; f < SETTLE_FRAMES; f++) {
       frame(p, body, []);
-      if (body.y > opts.floorOfWorld) return null;
+      if (body.y > floorOfWorld) return null;
       if (!p.is('moving') && !p.is('jumping') && !p.is('falling')) {
         return { x: body.x + ox, y: body.y + oy, onLadder: !p.is('onFloor') };
       }
     }
     return null;
   };
+
+  const fresh = (place: Place): [Platformer, Box] => [new Platformer(hero.behaviour), new Box(place.x - ox, place.y - oy, w, h, 1)];
+
+  const play = (from: Place, run: Program, frames: number): Place | null => {
+    const [p, body] = fresh(from);
+    frame(p, body, []);
+    for (let f = 0; f < frames; f++) {
+      frame(p, body, run(f));
+      if (body.y > floorOfWorld) return null;
+    }
+    return settle(p, body);
+  };
+
+  return { settle, fresh, step: frame, play };
+}
+
+export function searchReach(opts: SearchOptions): SearchResult {
+  const { hero } = opts;
+  const ox = hero.body.offset.x;
+  const oy = hero.body.offset.y;
+  const places: Place[] = [];
+  const edges: Set<number>[] = [];
+  const byKey = new Map<string, number>();
+  let fellOut = 0;
+  const sim = heroSimulator(hero, opts.world, opts.ladders, opts.floorOfWorld, (x, y, box) => opts.onVisit(x, y, box));
 
   const add = (place: Place): number => {
     const gy = place.onLadder ? LADDER_GRAIN_Y : GRAIN_Y;
@@ -137,10 +179,8 @@ export function searchReach(opts: SearchOptions): SearchResult {
     return index;
   };
 
-  const fresh = (place: Place): [Platformer, Box] => [new Platformer(hero.behaviour), new Box(place.x - ox, place.y - oy, w, h, 1)];
-
-  const [p0, b0] = fresh({ x: hero.body.rect.left + ox, y: hero.body.rect.top + oy, onLadder: false });
-  const first = settle(p0, b0);
+  const [p0, b0] = sim.fresh({ x: hero.body.rect.left + ox, y: hero.body.rect.top + oy, onLadder: false });
+  const first = sim.settle(p0, b0);
   if (!first) return { places, edges, fellOut: 1 };
   const queue = [add(first)];
   for (let qi = 0; qi < queue.length; qi++) {
@@ -149,15 +189,7 @@ export function searchReach(opts: SearchOptions): SearchResult {
       const program = PROGRAMS[pi];
       let end = opts.reuse?.recall(places[from], pi);
       if (end === undefined) {
-        const [p, body] = fresh(places[from]);
-        // The first frame takes hold again (of the ladder, or of the floor under the body).
-        frame(p, body, []);
-        let out = false;
-        for (let f = 0; f < program.frames && !out; f++) {
-          frame(p, body, program.run(f));
-          out = body.y > opts.floorOfWorld;
-        }
-        end = out ? null : settle(p, body);
+        end = sim.play(places[from], program.run, program.frames);
         opts.reuse?.ran(places[from], pi, end);
       }
       if (!end) {

@@ -1,8 +1,9 @@
 // Pictures of the game to look at: every scene on a 19.5:9 phone at 3×, a 4:3 tablet at 2× and a
 // wide phone at 1×, each at its device pixels, written to screenshots/ (git ignores it). Each is
-// a scene started afresh and held at a fixed frame, so a picture repeats exactly. For each level
-// also the phone's view of the hero where the framing check finds him worst seen: the worst
-// frame of his worst ladder climb, and his lowest floor.
+// a scene started afresh and held at a fixed frame, so a picture repeats exactly; a level's
+// picture is its first view. For each level also the phone's view of the hero where the framing
+// check finds him worst seen: the worst frame of his worst ladder climb, his lowest floor, and
+// the top of the jump that flips the view furthest, or where none does, that comes nearest to it.
 //   npm run screenshots               every scene on the three screens
 //   npm run screenshots -- --quick    the title and the first level on the phone and the tablet
 //   npm run screenshots:update        writes the visual test's reference pictures anew
@@ -14,6 +15,7 @@ import type { Browser } from 'playwright-core';
 import { project } from '../../project';
 import { cameraBands } from '../../scenes/levels/rules/camera';
 import { checkAllFraming, type HeroLook } from '../levels/framing';
+import type { JumpLook } from '../levels/jumps';
 import { buildGame, findChromium, launchChromium, repoRoot, servePreview } from '../../test/e2e/harness';
 import { type HeroMove, pictureScene } from '../../test/e2e/picture';
 import { REFERENCE_CASES, REFERENCE_DIR, referencePath } from '../../test/e2e/reference';
@@ -42,6 +44,13 @@ function movesFor(look: HeroLook): HeroMove[] {
   return [...moves, { x: look.body.x, y: look.body.y, frames: 2 }];
 }
 
+/** The hero at the top of a jump, under the camera the bands give him there (flipped, if it flips). */
+function apexMoves(jump: JumpLook): HeroMove[] {
+  const band = cameraBands[jump.apex.cameraBand - 1];
+  const moves: HeroMove[] = band ? [{ x: jump.apex.x, y: (band.from + band.below) / 2, frames: 1 }] : [];
+  return [...moves, { x: jump.apex.x, y: jump.apex.y, frames: 1 }];
+}
+
 const quick = process.argv.includes('--quick');
 const update = process.argv.includes('--update');
 
@@ -67,6 +76,10 @@ async function jobs(): Promise<Job[]> {
       ['lowest-floor', level.lowestStand],
     ];
     for (const [key, look] of looks) if (look) hero.push({ ...shot(level.name, `phone-${key}`, PHONE), moves: movesFor(look) });
+    // The worst flip, or where none flips the jump that comes nearest to it.
+    const flip = level.jumps.faults.find((f) => f.fault === 'flip')?.worst;
+    const jump = flip ?? level.jumps.worst.reduce<JumpLook | null>((w, j) => (!w || j.worst.margin < w.margin ? j.worst : w), null);
+    if (jump && Number.isFinite(jump.margin)) hero.push({ ...shot(level.name, 'phone-worst-jump-apex', PHONE), moves: apexMoves(jump) });
   }
   return [...scenes, ...hero];
 }

@@ -12,8 +12,8 @@ interface Tile {
   z: number;
 }
 
-function tiles(left: number, top: number, right: number, bottom: number): Tile[] {
-  const { places } = parseMap(`origin 0 0\n${backdrop(left, top, right, bottom)}\n|.`);
+function tiles(left: number, top: number, right: number, bottom: number, lift?: number, ground?: number): Tile[] {
+  const { places } = parseMap(`origin 0 0\n${backdrop(left, top, right, bottom, lift, ground)}\n|.`);
   return places.map((p) => {
     expect(p.object).toBe('bg');
     return { x: p.x, y: p.y, w: p.width ?? 0, h: p.height ?? 0, z: p.z ?? 0 };
@@ -37,20 +37,26 @@ const extents: [number, number, number, number][] = [
 const bandCentres = [170, -414, -974, -1534];
 
 describe('backdrop', () => {
-  it.each(extents)('covers the level from %i,%i to %i,%i with sky, its hills only just above the ground', (left, top, right, bottom) => {
-    const all = tiles(left, top, right, bottom);
+  // The extents, and where a level lifts its storeys and raises its ground nearer them.
+  const levels: [number, number, number, number, number | undefined, number | undefined][] = [
+    ...extents.map((e): [number, number, number, number, undefined, undefined] => [...e, undefined, undefined]),
+    [-1600, -2300, 7900, 900, 71, 62],
+  ];
+  it.each(levels)('covers the level from %i,%i to %i,%i (lifted %s, ground at %s) with sky, its hills only just above the ground', (left, top, right, bottom, lift, groundY) => {
+    const all = tiles(left, top, right, bottom, lift, groundY);
+    const GROUND = groundY ?? GROUND_Y - (lift ?? 0);
     expect(all.every((t) => t.z <= BACKDROP_Z && Math.abs(t.w / t.h - PICTURE.width / PICTURE.height) < 0.01)).toBe(true);
     for (let x = left; x < right; x += 37) {
-      for (let y = top; y < GROUND_Y; y += 11) {
+      for (let y = top; y < GROUND; y += 11) {
         const at = seen(all, x, y);
         expect(at, `${x},${y}`).toBeDefined();
         // Hills and horizon only in the last tile height above the ground.
-        if (at!.row >= PICTURE.hillsFrom) expect(y, `${x},${y}`).toBeGreaterThan(GROUND_Y - 100);
+        if (at!.row >= PICTURE.hillsFrom) expect(y, `${x},${y}`).toBeGreaterThan(GROUND - 100);
       }
       // The picture reaches under the ground, and its hills stand over it.
-      const ground = seen(all, x, GROUND_Y)!;
+      const ground = seen(all, x, GROUND)!;
       expect(ground.row).toBeGreaterThan(PICTURE.hillsFrom);
-      expect(ground.tile.y + ground.tile.h).toBeGreaterThan(GROUND_Y);
+      expect(ground.tile.y + ground.tile.h).toBeGreaterThan(GROUND);
     }
   });
 

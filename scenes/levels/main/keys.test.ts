@@ -7,7 +7,7 @@ import { heldNames } from '../../../platform/browser/keys';
 
 /** The first ladder of "wugland" stands on the ground at x 1400–1470; the hero grips its left edge. */
 const LADDER = { left: 1400, right: 1470 };
-const LADDER_FOOT = { x: LADDER.left - 30, y: 104 };
+const LADDER_FOOT = { x: LADDER.left - 30, y: -2 };
 
 async function atLadder(): Promise<HeadlessGame> {
   const game = await createHeadlessGame({ scene: 'wugland' });
@@ -66,7 +66,7 @@ describe('keyboard in a main level', () => {
     const sprite = game.instances('Player')[0];
     expect(Math.abs(sprite.x + sprite.width / 2 - (LADDER.left + LADDER.right) / 2)).toBeLessThan(5);
     run(['Down'], 60);
-    expect(body().y).toBe(LADDER_FOOT.y);
+    expect(body().y).toBeCloseTo(LADDER_FOOT.y, 6);
 
     const x0 = body().x;
     run(heldNames('Left'), 40);

@@ -67,7 +67,7 @@ function climb(run: Run, until: () => boolean) {
 }
 
 describe('scripted runs', () => {
-  it('"wugland": walk for coins, hop a brick and a pit, stomp a slime, climb to the second band', async () => {
+  it('"wugland": walk for coins, hop for them and over a pit, stomp a slime, climb to the second band', async () => {
     const run = await play('wugland');
     const { game } = run;
     const slime = () => game.instances('SlimeWalk').find((s) => s.y > -175)!;
@@ -76,9 +76,9 @@ describe('scripted runs', () => {
     expect(game.sceneVar('levelscore').number).toBe(7);
     jump(run, ['d']);
     expect(run.hero().x).toBeGreaterThan(800);
-    run.hold(['d'], () => run.hero().y > 165 && run.onFloor());
+    run.hold(['d'], () => run.hero().y > 60 && run.onFloor());
     jump(run, ['d']);
-    expect(run.hero().y).toBeCloseTo(104);
+    expect(run.hero().y).toBeCloseTo(-2);
 
     // Wait inside the patrol for the slime to walk back under a jump.
     run.hold(['d'], () => run.hero().x >= 1500);
@@ -91,17 +91,17 @@ describe('scripted runs', () => {
 
     run.hold(['a'], () => run.hero().x <= 1415);
     run.frames([], 10);
-    climb(run, () => run.hero().y < -475);
+    climb(run, () => run.hero().y < -371);
     run.hold(['d'], () => run.hero().x > 1530, 100);
     run.hold([], () => run.onFloor(), 100);
-    expect(run.hero().y).toBeCloseTo(-456);
+    expect(run.hero().y).toBeCloseTo(-352);
     expect(game.camera().y).toBe(game.instances('point3')[0].y);
 
     expect(run.pickupFrames).toBeGreaterThan(10);
     expect(game.sceneVar('levelscore').number).toBe(run.pickupFrames);
   });
 
-  it('"wugland0": carry 200 in, stomp, jump a pit, climb steps, throw at a fly, climb the ladder', async () => {
+  it('"wugland0": carry 200 in, stomp, jump a pit, throw at a fly, climb the ladder', async () => {
     const run = await play('wugland0', (game) => game.setGlobal('hghscore', 200));
     const { game } = run;
     const slime = () => game.instances('SlimeWalk').find((s) => s.y > -175 && s.y < 165)!;
@@ -119,28 +119,28 @@ describe('scripted runs', () => {
     run.hold(['d'], () => run.hero().x >= 1540);
     jump(run, ['d']);
     expect(run.hero().x).toBeGreaterThan(2030);
-    run.hold(['d'], () => run.hero().x >= 2100);
-    jump(run, ['d']);
-    expect(run.hero().y).toBeCloseTo(-36);
-    run.hold(['d'], () => run.hero().x >= 2380);
+    expect(run.hero().y).toBeCloseTo(-2);
+    run.hold(['d'], () => run.hero().x >= 2480);
     run.frames([], 15);
 
-    // Rocks fly down and to the right: throw as the fly comes into their path.
+    // Rocks fly down and to the right, and from the ground they soon reach it: throw as the fly
+    // comes into their path near its patrol's left end.
     const stock = game.global('rock').number;
     for (let i = 0; i < 8 && fly().animation === 0; i++) {
-      run.hold([], () => fly().x < 2800 && fly().x > 2700, 300);
+      run.hold([], () => fly().x < 2650 && fly().x > 2550, 300);
       run.frames(['v'], 2);
       run.frames([], 40);
     }
     expect(fly().animation).toBe(1);
     expect(game.global('rock').number).toBeLessThan(stock);
+    expect(game.global('life').number).toBe(5);
 
     run.hold(['d'], () => run.hero().x >= 3150, 300);
     run.hold([], () => run.onFloor(), 100);
-    climb(run, () => run.hero().y < -475);
+    climb(run, () => run.hero().y < -371);
     run.hold(['d'], () => run.hero().x > 3230, 100);
     run.hold([], () => run.onFloor(), 100);
-    expect(run.hero().y).toBeCloseTo(-456);
+    expect(run.hero().y).toBeCloseTo(-352);
     expect(game.camera().y).toBe(game.instances('point3')[0].y);
     expect(game.sceneVar('levelscore').number).toBe(200 + run.pickupFrames);
   });

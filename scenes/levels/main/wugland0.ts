@@ -3,15 +3,17 @@
 // three tiles to jump. The free door back to the first level stands beside the start; the key
 // lies in the third band's left hall, and the key door at the right end of the top storey.
 //
-// Floors (y of the top edge) are the first level's: ground 168, low floats 28, then -392 and
-// -532, -952 and -1092, -1512 and -1652, so the camera bands frame them the same way.
+// Floors (y of the top edge) are the first level's: ground 62 (its slime pits 132), then -288
+// and -428, -848 and -988, -1408 and -1548, so the camera bands frame them the same way and no
+// jump moves the view. As there, nothing stands on the ground storey above the ground: a top in
+// band 1 any higher than it would let a jump take the camera up to band 2's.
 import { backdrop } from './backdrop';
 
 export const wugland0Map = `
 origin 8 23
-shift 0 -182
+shift 0 -78
 # camera heights per band: the view centres on these while the hero's sprite is in the band
-place point1 560 89 layer=Layer
+place point1 560 -15 layer=Layer
 place point3 3200 -417 layer=Layer
 place point5 5000 -967 layer=Layer
 place point6 2500 -1475 layer=Layer
@@ -19,7 +21,7 @@ place point2 1200 -300 layer=Layer
 place point4 -300 -700 layer=Layer
 place point7 6200 -1000 layer=Layer
 place point11 6400 -1400 layer=Layer
-${backdrop(-1600, -2300, 8600, 900, 175)}
+${backdrop(-1600, -2300, 8600, 900, 71, 62)}
   |                                                     C                                  u                           |
   |        #           U                                               ooooooo                                #        |
   |        #                                                  ooo      -------        ooo                     #        |
@@ -41,13 +43,10 @@ ${backdrop(-1600, -2300, 8600, 900, 175)}
   |        #                       ------     ------         -----   -----                            ------  #        |
   |        #                    o>          s          <H >    s   s   s    <  oooooooooooY >oooofoooo<       #        |
   |        #                   ########################-H-####################>MM         <################## #        |
-  | C      #                                            H                                                     #     C  |
-  |        #                 U                          H      C                                   Q          #        |
-  |        #     C                          Q           H                    U                                #        |
-  |        #             ooooooo              ooo  u    H          ooooooooo                                  #        |
+  |        #             ooooooo              ooo  u    H          ooooooooo                           Q      #        |
   |        #        ooo ooooooooo  oooo     oo          H ooooo   ooooooooooo  oooooo oo    ooooooooooooo     #        |
-  |        #                              oo##          H -----                       ##ooo                   #        |
-  | T  b p #  E T P ooo>    s    < oooo  b####p>ooofooo<HoooooooT>     s     <b oooo  ### p>oooooofoooooo<T b # p T  b |
+  |        #                              oo            H                               ooo                   #        |
+  | T  b p #  E T P ooo>    s    < oooo  b    p>ooofooo<HoooooooT>     s     <b oooo      p>oooooofoooooo<T b # p T  b |
   |========#======================> s  <=======================================> s  <=========================#========|
   |####################################################################################################################|
   |####################################################################################################################|
