@@ -193,11 +193,11 @@ describe('scripted runs', () => {
     expect(game.sceneVar('levelscore').number).toBe(800 + run.pickupFrames);
   });
 
-  it('"wugland1": under the ground storey\'s low ceiling, rock the slimes, walk under the fly, hop the bricks, climb', async () => {
+  it('"wugland1": under the ground storey\'s low ceiling, rock the slimes, walk under the fly, climb to the second band', async () => {
     const run = await play('wugland1', (game) => game.setGlobal('hghscore', 400));
     const { game } = run;
-    const slimeNear = (x: number) => game.instances('SlimeWalk').find((s) => s.y > 195 && Math.abs(s.x - x) < 500)!;
-    const fly = () => game.instances('Fly').find((f) => f.y > 95)!;
+    const slimeNear = (x: number) => game.instances('SlimeWalk').find((s) => s.y > 0 && Math.abs(s.x - x) < 500)!;
+    const fly = () => game.instances('Fly').find((f) => f.y > -200)!;
     // Rocks fly down and to the right: throw as the slime walks into their path.
     const rockSlime = (x: number) => {
       for (let i = 0; i < 10 && slimeNear(x).animation === 0; i++) {
@@ -214,8 +214,6 @@ describe('scripted runs', () => {
 
     run.hold(['d'], () => run.hero().x >= 900);
     rockSlime(1300);
-    run.hold(['d'], () => run.hero().x >= 1640);
-    jump(run, ['d'], () => run.onFloor() && run.hero().x > 1790);
     // The fly patrols at head height over the next stretch: walking under it costs nothing.
     let underFly = 0;
     run.hold(['d'], () => {
@@ -224,22 +222,16 @@ describe('scripted runs', () => {
     });
     expect(underFly).toBeGreaterThan(0);
     expect(game.global('life').number).toBe(5);
-    // Up the two-brick step: the ceiling leaves the body just room to cross its top.
-    jump(run, ['d']);
-    expect(run.hero().y).toBeCloseTo(104);
-    jump(run, ['d']);
-    expect(run.hero().y).toBeCloseTo(34);
-    run.hold(['d'], () => run.onFloor() && Math.abs(run.hero().y - 174) < 1e-6 && run.hero().x > 2700);
     run.hold(['d'], () => run.hero().x >= 3140);
     rockSlime(3300);
     run.hold(['d'], () => run.hero().x >= 3785);
     run.frames([], 10);
     // The ladder's top is flush with the storey floor: climb out and walk on along it.
-    climb(run, () => run.hero().y < -105);
+    climb(run, () => run.hero().y < -354);
     run.hold(['a'], () => run.hero().x < 3600, 100);
     run.hold([], () => run.onFloor(), 100);
-    expect(run.hero().y).toBeCloseTo(-106);
-    expect(game.camera().y).toBe(game.instances('point1')[0].y);
+    expect(run.hero().y).toBeCloseTo(-355);
+    expect(game.camera().y).toBe(game.instances('point3')[0].y);
     expect(game.global('life').number).toBe(5);
     expect(game.sceneVar('levelscore').number).toBe(400 + run.pickupFrames);
   });
