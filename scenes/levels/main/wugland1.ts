@@ -29,11 +29,11 @@ place point7 4000 -1000 layer=Layer
 place point11 4200 -1400 layer=Layer
 ${backdrop(-1600, -2000, 6400, 900, 74, 59)}
   |        ############################################################        |
-  |        #       ooooo    ooooooooo                                 #        |
+  |        #      oooooo  ooooooooooooo   ooooo   ooooo   ooooo       #        |
   |        #                          ooooo >  f  f  < ooooo          #        |
   |  C     #     ooooooooo >  s    s <      oooooooooo      oooooK  E #  C     |
   |        ###-H-######################   ##############   ############        |
-  |        #   H  oooooooooooooooooooooooooooooooooooooo              #        |
+  |        #   H  ooooo   ooooo   ooooo   oooooo  ooooo   ooooo       #        |
   |        #   H    >    f    <  ooooo               ooooo >  f   <   #        |
   |        #   Ho ooooooooooooooo      >osoooooosoo<         ooooooooo#        |
   |        #######################   #################   ########H#####        |
@@ -41,7 +41,7 @@ ${backdrop(-1600, -2000, 6400, 900, 74, 59)}
   |        #######################   #################   ########H#####        |
   |        #######################   #################   ########H#####        |
   |        #######################   #################   ########H#####        |
-  |        #      ooooooooooooooooooooooooooooooooooooooooooooo  H    #        |
+  |        #      ooooooo ooooooooooooo   ooooo   ooooo   ooooo  H    #        |
   |    U   #      ----- ooooo>   f     <  oooo   o       o       H    # U      |
   |        #     ooooooo      >  s  s  s <        ooooooo  ooooooHoooo#        |
   |        ####H#########   ###############  ###>MM      <#############        |
@@ -49,7 +49,7 @@ ${backdrop(-1600, -2000, 6400, 900, 74, 59)}
   |        ####H#########   ###############  ###          #############        |
   |        ####H#########   ###############  ###          #############        |
   |        ####H#########   ###############  ###          #############        |
-  |        #   H  ooooooooooooooooooooooooooooooooooooooooooooo       #        |
+  |        #   H  ooooooo ooooooo ooooooo ooooooooooooooo oooooo      #        |
   |        #   H  > f   <                           ooooo             #        |
   |     Q  #   Hooooooooo   oooooo  oooo >   s  s <      ooo ooooooooo# Q      |
   |        ###############>MM     <##################   ########-H-####        |

@@ -71,7 +71,7 @@ ${backdrop(-1600, -2500, 8400, 1000, 74, 59)}
   | U      #  =================================#------H--------#                                       #        |
   |        # ooo   ooooooooooooooooo  oooooooo #      H  oooo  # ooooooooo    o        o o o o         #        |
   |        #      ooo ooo ooo ooo ooo oooooooo #>oooooHfo ooo <#              o      >   f      <      #        |
-  |        # ooooooooooooooooooooooooooooo      ooooooHoo                        ooo  oooooooo         #        |
+  |        #  ooooooooooooooooooooooooooooo     ooooooHoo                        ooo  oooooooo         #        |
   |T b p   #bE Poc   o   o   o   o    ooo p ooo  ooo  Hoo  oooooo>  f     <bc  oo    >     s    <oTDbp # p T  b |
   |===============> <=> <=> <=> <=> <============================================> <============================|
   |#############################################################################################################|
