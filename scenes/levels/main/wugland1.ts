@@ -1,7 +1,7 @@
 // "wugland1", the third level: a tower of five storeys under one roof, climbed in a zig-zag.
 // Each storey is a stone corridor, walked from one end to the other, with a ladder up through
 // the floor above at the far end; the next storey runs back the other way. The storeys of the
-// second and third bands stand on thick rock, which their ladders and the pits in their floors
+// third and fourth bands stand on thick rock, which their ladders and the pits in their floors
 // run down through. The low ceilings keep jumps short: slimes are hopped or hit with rocks,
 // flies hang just over the hero's head (harmless to walk under, a lost life to jump into), and
 // pits in the floors drop the hero a storey down.
