@@ -282,28 +282,28 @@ describe('scripted runs', () => {
       }, 1800);
     };
 
-    // Up the ladder from the tower's floor once the lowest fly is off at the far wall; under the
-    // bridges, wait for their slime to walk off.
-    walk('d', 2950);
-    flownPast(-134, 'right', 3200);
-    walk('d', 3021);
-    run.hold(['Up'], () => run.hero().y < -215, 300);
-    slimeGone(-319);
-    run.hold(['Up'], () => run.hero().y <= -355, 300);
-    run.hold(['a'], past('a', 2951), 60);
-    run.hold([], () => run.onFloor(), 100);
-    expect(run.hero().y).toBeCloseTo(-355);
-    expect(game.camera().y).toBe(game.instances('point3')[0].y);
+    /**
+     * Up the ladder at body x `x` once the fly sweeping the shaft at `flyY` has flown past; under
+     * the bridges at its top, wait on the ladder (body at `wait`) for their slime at `slimeY` to
+     * walk off, then climb out (body at `top`) and step off onto them towards `off`.
+     */
+    const upToBridges = (x: number, flyY: number, wait: number, slimeY: number, top: number, off: number) => {
+      walk(run.hero().x > x ? 'a' : 'd', x);
+      flownPast(flyY, 'right', 3200);
+      run.hold(['Up'], () => run.hero().y < wait, 300);
+      slimeGone(slimeY);
+      run.hold(['Up'], () => run.hero().y <= top, 300);
+      const dir = off < x ? 'a' : 'd';
+      run.hold([dir], past(dir, off), 60);
+      run.hold([], () => run.onFloor(), 100);
+      expect(run.hero().y).toBeCloseTo(top);
+    };
 
-    // The second ladder, up past the fly that sweeps the shaft over the bridges.
-    walk('a', 2951);
-    flownPast(-484, 'right', 3200);
-    run.hold(['Up'], () => run.hero().y < -780, 300);
-    slimeGone(-879);
-    run.hold(['Up'], () => run.hero().y <= -915, 300);
-    run.hold(['d'], past('d', 3021), 60);
-    run.hold([], () => run.onFloor(), 100);
-    expect(run.hero().y).toBeCloseTo(-915);
+    // Up the ladder from the tower's floor once the lowest fly is off at the far wall, then the
+    // second ladder, from the bridges, past the fly that sweeps the shaft over them.
+    upToBridges(3021, -134, -215, -319, -355, 2951);
+    expect(game.camera().y).toBe(game.instances('point3')[0].y);
+    upToBridges(2951, -484, -780, -879, -915, 3021);
     expect(game.camera().y).toBe(game.instances('point5')[0].y);
 
     // The ladder through the roof, past two flies: wait under each until it has gone by.

@@ -9,12 +9,12 @@
 // key door stands at the far end of the ground storey, past a fly at head height and a slime
 // pit.
 //
-// Floors (y of the top edge): ground 59, pit beds 94; bridges -291 and the ledge -431 (band
+// Floors (y of the top edge): ground 59, pit beds 129; bridges -291 and the ledge -431 (band
 // 2); bridges -851 and the ledge -991 (band 3); roof and islands -1411, the key's bridge -1551
 // and its pillar -1691. The west halls lie at -291 and -851. A jump from each floor stays in
 // its band: the ground lies at the foot of band 1, so its camera holds from the first frame,
 // and no floor stands in the two to four tiles over it, nor near the top of bands 2 and 3,
-// where a jump would reach the band above. The pits are half a tile deep, so that band 1's
+// where a jump would reach the band above. The pits are one tile deep, as deep as band 1's
 // camera, high enough for the first view to show the ground with little rock under it, shows
 // a hero in them above the buttons.
 import { backdrop } from './backdrop';
@@ -31,19 +31,6 @@ place point2 1200 -300 layer=Layer
 place point4 -300 -700 layer=Layer
 place point7 5000 -1000 layer=Layer
 place point11 5200 -1400 layer=Layer
-# the slime pits' beds, raised so that band 1's camera shows a hero in them above the buttons
-place TiledCastlePlatform 490 94 size=210x35
-place SlimeWalk 570 66
-place TiledCastlePlatform 770 94 size=210x35
-place SlimeWalk 850 66
-place TiledCastlePlatform 1050 94 size=210x35
-place SlimeWalk 1130 66
-place TiledCastlePlatform 1330 94 size=210x35
-place SlimeWalk 1410 66
-place TiledCastlePlatform 1610 94 size=210x35
-place SlimeWalk 1690 66
-place TiledCastlePlatform 4900 94 size=210x35
-place SlimeWalk 4980 66
 ${backdrop(-1600, -2500, 8400, 1000, 74, 59)}
   |                                                                                                             |
   |        #                               C                                                           #        |
@@ -73,7 +60,7 @@ ${backdrop(-1600, -2500, 8400, 1000, 74, 59)}
   |        #      ooo ooo ooo ooo ooo oooooooo #>oooooHfo ooo <#              o      >   f      <      #        |
   |        #  ooooooooooooooooooooooooooooo     ooooooHoo                        ooo  oooooooo         #        |
   |T b p   #bE Poc   o   o   o   o    ooo p ooo  ooo  Hoo  oooooo>  f     <bc  oo    >     s    <oTDbp # p T  b |
-  |===============> <=> <=> <=> <=> <============================================> <============================|
+  |===============>s<=>s<=>s<=>s<=>s<============================================>s<============================|
   |#############################################################################################################|
   |#############################################################################################################|
   |#############################################################################################################|
