@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { createHeadlessGame } from '../../platform/headless';
 import { convertMap } from '../../scenes/levels/map';
 import { levelFixtureProject } from '../../scenes/levels/rules/fixture';
 import { buttonRowTop, checkFraming, FRAMING_VIEWS, formatFraming, framedLevelNames } from './framing';
@@ -41,12 +42,14 @@ const tower = `
 /** What the framing finds of the climbs and the floors: these storeys are not placed for jumps. */
 const withoutJumps = (failures: string[]) => failures.filter((f) => !f.startsWith('jumping'));
 
-async function frame(map: string, lift: number, point1: number, point3: number, point5 = -974, point6 = -1534) {
+function fixture(map: string, lift: number, point1: number, point3: number, point5 = -974, point6 = -1534) {
   const rows = map.trim().split('\n').length;
   const markers = [`place point1 0 ${point1} layer=Layer`, `place point3 0 ${point3} layer=Layer`, `place point5 0 ${point5} layer=Layer`, `place point6 0 ${point6} layer=Layer`];
-  const world = convertMap(`origin 0 ${rows - 6}\nshift 0 ${-7 - lift}\n${markers.join('\n')}\n${map}`);
-  const scene = await startedScene('wugland', levelFixtureProject(world));
-  return checkFraming(scene, 'fixture');
+  return levelFixtureProject(convertMap(`origin 0 ${rows - 6}\nshift 0 ${-7 - lift}\n${markers.join('\n')}\n${map}`));
+}
+
+async function frame(...args: Parameters<typeof fixture>) {
+  return checkFraming(await startedScene('wugland', fixture(...args)), 'fixture');
 }
 
 describe('camera framing', () => {
@@ -150,6 +153,26 @@ describe('jumps and the camera', () => {
     expect(r.failures.some((f) => f.startsWith('jumping')), formatFraming(r)).toBe(fault !== null);
     // Every place gives a standing jump and a running jump each way, but where a run-up leaves the floor.
     expect(r.jumps.jumps).toBeGreaterThanOrEqual(r.jumps.places);
+  });
+
+  it('sees a jump as the game plays it: the camera away as many frames, then back', async () => {
+    const project = fixture(storey, 343 - -532, 100, -417, -967, -1475);
+    const r = checkFraming(await startedScene('wugland', project), 'fixture');
+    const flip = r.jumps.faults[0].worst;
+    const game = await createHeadlessGame({ scene: 'wugland', project });
+    game.step(30);
+    const start = game.camera().y;
+    expect(start).toBe(flip.cameraY);
+    game.input.keyDown('w');
+    game.step();
+    game.input.keyUp('w');
+    let away = 0;
+    for (let f = 0; f < 120; f++) {
+      game.step();
+      if (game.camera().y !== start) away++;
+    }
+    expect(away).toBe(flip.away);
+    expect(game.camera().y).toBe(start);
   });
 
   it('tells how far the worst jump of each band kept from the edge above', async () => {

@@ -27,9 +27,8 @@ export const PICTURE = { width: 1024, height: 512, hillsFrom: 430 };
 const LOWEST_SEAM = -182;
 const SEAM_STEP = 560;
 
-/** The lowest row: the whole picture from the lowest seam down to just below the ground. */
-const GROUND_ROW_H = GROUND_Y + 7 - LOWEST_SEAM;
-const GROUND_ROW_W = Math.round((GROUND_ROW_H * PICTURE.width) / PICTURE.height);
+/** The lowest row: the whole picture from the lowest seam down to this far below the ground. */
+const GROUND_BELOW = 7;
 
 /**
  * The rows above: the picture at 2.25 times its size, of which each shows the top 560 px, its
@@ -63,17 +62,18 @@ function across(left: number, right: number, w: number, shift: number): number[]
  * how much higher than the heights above the level's storeys stand (a level whose grid is
  * shifted up, to frame its floors), so that the rows still meet inside its floors. `ground`: the
  * top of its ground storey's floor, where that does not lie the usual spacing under the storey
- * above; the lowest row stands on it at its own size, its top then over the lowest seam, in
- * front of the row there, whose sky is the same flat shade as its own top.
+ * above; the lowest row then spans the lowest seam to it, the picture scaled to that height, so
+ * that its hills still stand on the ground and its seam stays inside a floor.
  */
 export function backdrop(left: number, top: number, right: number, bottom: number, lift = 0, ground = GROUND_Y - lift): string {
   const lines: string[] = [];
   const place = (x: number, y: number, w: number, h: number, z: number) => lines.push(`place bg ${x} ${y} size=${w}x${h} z=${z}`);
   const tops = seams(top + lift).map((y) => y - lift);
   // The ground row, in front; it reaches below the ground unless the level ends above it.
-  const groundTop = ground + 7 - GROUND_ROW_H;
-  if (groundTop < bottom) {
-    for (const x of across(left, right, GROUND_ROW_W, 0)) place(x, groundTop, GROUND_ROW_W, GROUND_ROW_H, BACKDROP_Z);
+  const groundH = ground + GROUND_BELOW - tops[0];
+  const groundW = Math.round((groundH * PICTURE.width) / PICTURE.height);
+  if (tops[0] < bottom) {
+    for (const x of across(left, right, groundW, 0)) place(x, tops[0], groundW, groundH, BACKDROP_Z);
   }
   // Each sky row hangs from the seam above it down behind the row below.
   for (let i = 1; i < tops.length; i++) {
