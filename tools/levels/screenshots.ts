@@ -70,21 +70,21 @@ await page.screenshot({ path: join(out, 'wugland0-band2.png') });
 // The tower: up the ground storey's ladder into the first corridor.
 await open(page, 'wugland1');
 await page.screenshot({ path: join(out, 'wugland1-start.png') });
-await climbAt(page, 3791, 0);
-await page.screenshot({ path: join(out, 'wugland1-band1.png') });
+await climbAt(page, 3791, -350);
+await page.screenshot({ path: join(out, 'wugland1-band2.png') });
 
 // The sky loop: up the long ladder at the left onto the high road.
 await open(page, 'wugland2');
 await page.screenshot({ path: join(out, 'wugland2-start.png') });
-await climbAt(page, 1971, -1398);
+await climbAt(page, 1971, -1470);
 await page.screenshot({ path: join(out, 'wugland2-band4.png') });
 // The lake: into it from the shore, along its bed and up the first island's ladder.
 await open(page, 'wugland3');
 await page.screenshot({ path: join(out, 'wugland3-start.png') });
-await climbAt(page, 2311, 280);
+await climbAt(page, 2311, 0);
 await page.screenshot({ path: join(out, 'wugland3-lake.png') });
 
-// The castle: hopping the slime pits into the tower's ground hall, under its first ledges.
+// The castle: hopping the slime pits into the tower's ground hall, by its first ladder.
 await open(page, 'wugland4');
 await page.screenshot({ path: join(out, 'wugland4-start.png') });
 await page.keyboard.down('w');

@@ -148,12 +148,13 @@ describe('scripted runs', () => {
   it('"wugland3": cross the lake dry, riding both rafts as they come and hopping to the islands', async () => {
     const run = await play('wugland3', (game) => game.setGlobal('hghscore', 800));
     const { game } = run;
-    // The low raft rides level with the shore (y 28), the high one two tiles up (y -112).
-    const raft = (y: number) => game.instances('MovingPlatform').find((m) => m.y === y)!;
+    // Both rafts ride level with the shore (y 59): the first over the lake west of the first
+    // island, the second between the two islands.
+    const raft = (second: boolean) => game.instances('MovingPlatform').find((m) => m.y === 59 && (m.x >= 2660) === second)!;
     // Standing on a raft: the body (48 wide) overlaps the raft (140 wide) and rests on its top.
-    const riding = (y: number) => {
-      const dx = run.hero().x - raft(y).x;
-      return run.onFloor() && dx > -48 && dx < 140 && Math.abs(run.hero().y - (y - 64)) < 1e-6;
+    const riding = (second: boolean) => {
+      const dx = run.hero().x - raft(second).x;
+      return run.onFloor() && dx > -48 && dx < 140 && Math.abs(run.hero().y - (59 - 64)) < 1e-6;
     };
     const hop = (keys: string[], until: () => boolean) => {
       run.hold([...keys, 'w'], () => !run.onFloor(), 5);
@@ -166,38 +167,37 @@ describe('scripted runs', () => {
     };
 
     run.hold(['d'], () => run.hero().x >= 1330);
-    run.hold([], () => raft(28).x < 1475);
+    run.hold([], () => raft(false).x < 1475);
     hop(['d'], dry);
-    expect(riding(28)).toBe(true);
+    expect(riding(false)).toBe(true);
 
     // The raft carries the hero to the first island, a hop away at the far end of its track.
-    run.hold([], () => raft(28).x > 2095);
-    expect(riding(28)).toBe(true);
+    run.hold([], () => raft(false).x > 2095);
+    expect(riding(false)).toBe(true);
     hop(['d'], () => dry() && run.hero().x > 2380);
     run.hold(['d'], () => run.hero().x >= 2600);
 
-    // Up onto the high raft as it leaves the island: steer for half the jump, then let it come under.
-    run.hold([], () => raft(-112).x < 2735);
-    run.hold(['d', 'w'], () => !run.onFloor(), 5);
-    run.frames(['d'], 36);
-    run.hold([], dry, 240);
-    expect(riding(-112)).toBe(true);
-    run.hold([], () => raft(-112).x > 3425);
-    expect(riding(-112)).toBe(true);
+    // Onto the second raft as it comes to the island, and off it at the second island.
+    run.hold([], () => raft(true).x < 2735);
+    hop(['d'], () => dry() && run.hero().x > 2700);
+    expect(riding(true)).toBe(true);
+    run.hold([], () => raft(true).x > 3425);
+    expect(riding(true)).toBe(true);
     hop(['d'], () => dry() && run.hero().x > 3710);
     run.frames([], 10);
 
-    expect(run.hero().y).toBeCloseTo(-36);
-    expect(lowest).toBeLessThan(-36 + 1e-6);
+    expect(run.hero().y).toBeCloseTo(-5);
+    expect(lowest).toBeLessThan(-5 + 1e-6);
+    expect(game.camera().y).toBe(game.instances('point1')[0].y);
     expect(game.global('life').number).toBe(5);
     expect(game.sceneVar('levelscore').number).toBe(800 + run.pickupFrames);
   });
 
-  it('"wugland1": under the ground storey\'s low ceiling, rock the slimes, walk under the fly, hop the bricks, climb', async () => {
+  it('"wugland1": under the ground storey\'s low ceiling, rock the slimes, walk under the fly, climb to the second band', async () => {
     const run = await play('wugland1', (game) => game.setGlobal('hghscore', 400));
     const { game } = run;
-    const slimeNear = (x: number) => game.instances('SlimeWalk').find((s) => s.y > 195 && Math.abs(s.x - x) < 500)!;
-    const fly = () => game.instances('Fly').find((f) => f.y > 95)!;
+    const slimeNear = (x: number) => game.instances('SlimeWalk').find((s) => s.y > 0 && Math.abs(s.x - x) < 500)!;
+    const fly = () => game.instances('Fly').find((f) => f.y > -200)!;
     // Rocks fly down and to the right: throw as the slime walks into their path.
     const rockSlime = (x: number) => {
       for (let i = 0; i < 10 && slimeNear(x).animation === 0; i++) {
@@ -214,8 +214,6 @@ describe('scripted runs', () => {
 
     run.hold(['d'], () => run.hero().x >= 900);
     rockSlime(1300);
-    run.hold(['d'], () => run.hero().x >= 1640);
-    jump(run, ['d'], () => run.onFloor() && run.hero().x > 1790);
     // The fly patrols at head height over the next stretch: walking under it costs nothing.
     let underFly = 0;
     run.hold(['d'], () => {
@@ -224,27 +222,21 @@ describe('scripted runs', () => {
     });
     expect(underFly).toBeGreaterThan(0);
     expect(game.global('life').number).toBe(5);
-    // Up the two-brick step: the ceiling leaves the body just room to cross its top.
-    jump(run, ['d']);
-    expect(run.hero().y).toBeCloseTo(104);
-    jump(run, ['d']);
-    expect(run.hero().y).toBeCloseTo(34);
-    run.hold(['d'], () => run.onFloor() && Math.abs(run.hero().y - 174) < 1e-6 && run.hero().x > 2700);
     run.hold(['d'], () => run.hero().x >= 3140);
     rockSlime(3300);
     run.hold(['d'], () => run.hero().x >= 3785);
     run.frames([], 10);
     // The ladder's top is flush with the storey floor: climb out and walk on along it.
-    climb(run, () => run.hero().y < -105);
+    climb(run, () => run.hero().y < -354);
     run.hold(['a'], () => run.hero().x < 3600, 100);
     run.hold([], () => run.onFloor(), 100);
-    expect(run.hero().y).toBeCloseTo(-106);
-    expect(game.camera().y).toBe(game.instances('point1')[0].y);
+    expect(run.hero().y).toBeCloseTo(-355);
+    expect(game.camera().y).toBe(game.instances('point3')[0].y);
     expect(game.global('life').number).toBe(5);
     expect(game.sceneVar('levelscore').number).toBe(400 + run.pickupFrames);
   });
 
-  it('"wugland4": over the slime pits and up the tower to its roof without losing a life, waiting out the flies', async () => {
+  it('"wugland4": over the slime pits and up the tower\'s ladders to its roof without losing a life, waiting out the flies', async () => {
     const run = await play('wugland4', (game) => game.setGlobal('hghscore', 1000));
     const { game } = run;
     const body = () => game.behaviour('PlayerHitBox');
@@ -276,46 +268,54 @@ describe('scripted runs', () => {
     // One-tile pillars between the pits, a jump of three tiles each.
     walk('d', 440);
     for (const x of [690, 970, 1250, 1530, 1840]) hop('d', x);
-    expect(run.hero().y).toBeCloseTo(144);
+    expect(run.hero().y).toBeCloseTo(-5);
 
-    /** Up the ladder from its foot at body x `x` until the feet reach its top at `floor`, and off it to the right. */
-    const climbTo = (x: number, floor: number) => {
-      walk(run.hero().x > x ? 'a' : 'd', x);
-      run.hold(['Up'], () => run.hero().y <= floor - 64, 300);
-      run.hold(['d'], past('d', x + 70), 60);
-      run.hold([], () => run.onFloor(), 100);
+    /** Waits on a ladder until the slime patrolling the bridge at `y` walks away from the ladder, far off. */
+    const slimeGone = (y: number) => {
+      const slime = () => game.instances('SlimeWalk').find((s) => Math.abs(s.y - y) < 1 && s.x > 2580 && s.x < 3650)!;
+      let before = slime().x;
+      run.hold([], () => {
+        const now = slime().x;
+        const away = Math.abs(now - run.hero().x) > 180 && (now - before) * (now - run.hero().x) > 0;
+        before = now;
+        return away;
+      }, 1800);
     };
 
-    // Up the ledges while the lowest fly is off at the far wall, and the ladder to the bridges.
-    walk('d', 3200);
-    flownPast(15, 'left', 2900);
-    hop('d', 3300);
-    hop('a', 3120);
-    climbTo(3021, -352);
-    expect(run.hero().y).toBeCloseTo(-416);
+    /**
+     * Up the ladder at body x `x` once the fly sweeping the shaft at `flyY` has flown past; under
+     * the bridges at its top, wait on the ladder (body at `wait`) for their slime at `slimeY` to
+     * walk off, then climb out (body at `top`) and step off onto them towards `off`.
+     */
+    const upToBridges = (x: number, flyY: number, wait: number, slimeY: number, top: number, off: number) => {
+      walk(run.hero().x > x ? 'a' : 'd', x);
+      flownPast(flyY, 'right', 3200);
+      run.hold(['Up'], () => run.hero().y < wait, 300);
+      slimeGone(slimeY);
+      run.hold(['Up'], () => run.hero().y <= top, 300);
+      const dir = off < x ? 'a' : 'd';
+      run.hold([dir], past(dir, off), 60);
+      run.hold([], () => run.onFloor(), 100);
+      expect(run.hero().y).toBeCloseTo(top);
+    };
 
-    // The long jump of the second flight needs a run-up along its ledge.
-    walk('d', 3200);
-    flownPast(-545, 'left', 3000);
-    hop('d', 3300);
-    walk('d', 3440);
-    run.hold(['a'], past('a', 3262), 60);
-    hop('a', 3040);
-    climbTo(2951, -912);
-    expect(run.hero().y).toBeCloseTo(-976);
+    // Up the ladder from the tower's floor once the lowest fly is off at the far wall, then the
+    // second ladder, from the bridges, past the fly that sweeps the shaft over them.
+    upToBridges(3021, -134, -215, -319, -355, 2951);
+    expect(game.camera().y).toBe(game.instances('point3')[0].y);
+    upToBridges(2951, -484, -780, -879, -915, 3021);
+    expect(game.camera().y).toBe(game.instances('point5')[0].y);
 
-    // The last ledges, then the ladder through the roof once its fly has gone by.
-    walk('a', 2905);
-    flownPast(-1105, 'right', 2950);
-    hop('a', 2850);
-    walk('d', 2840);
-    hop('d', 3040);
-    flownPast(-1385, 'right', 3300);
-    run.hold(['Up'], () => run.hero().y < -1525, 300);
+    // The ladder through the roof, past two flies: wait under each until it has gone by.
+    walk('d', 3091);
+    flownPast(-1044, 'right', 3300);
+    run.hold(['Up'], () => run.hero().y < -1200, 300);
+    flownPast(-1324, 'right', 3300);
+    run.hold(['Up'], () => run.hero().y < -1465, 300);
     run.hold(['d'], past('d', 3160), 60);
     run.hold([], () => run.onFloor(), 100);
 
-    expect(run.hero().y).toBeCloseTo(-1536);
+    expect(run.hero().y).toBeCloseTo(-1475);
     expect(game.camera().y).toBe(game.instances('point6')[0].y);
     expect(game.global('life').number).toBe(5);
     expect(game.sceneVar('levelscore').number).toBe(1000 + run.pickupFrames);

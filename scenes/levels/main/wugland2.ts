@@ -1,31 +1,33 @@
-// "wugland2", the fourth level: a loop round the sky. A staircase of islands climbs from the
-// meadow at the left to the far right through the first three camera bands, with flies across
-// its gaps, a slime on two islands and a raft over the widest gulf; a ladder takes it up to the
-// high road, where the key lies at the right end. The high road runs back left along the top,
-// over gaps with nothing under them, a raft gulf and patrols, to the key door at the top left.
-// A fall lands on the meadow, whose long ladders (at the left, under the islands and at the
-// right end) lead back up; the one at the left has coin landings on both sides. The free door
-// back stands beside the start. Coins lie in two rows on the meadow and along the high road.
+// "wugland2", the fourth level: a loop round the sky. Islands climb from the meadow at the
+// left to the far right through the second and third camera bands, with flies across their
+// gaps, a slime on two islands and a raft over the widest gulf: a ladder up from the meadow,
+// a hop of two tiles on each band's islands and a ladder on to the next; a ladder takes them
+// up to the high road, where the key lies at the right end. The high road runs back left along
+// the top, over gaps with nothing under them, a raft gulf and patrols, to the key door at the
+// top left. A fall lands on the meadow, whose long ladders (at the left, under the islands and
+// at the right end) lead back up; the one at the left has coin landings on both sides. The free
+// door back stands beside the start. Coins lie in rows over the meadow and along the high road.
 //
-// Floors (y of the top edge): meadow 238; islands 98, -42 (band 1), -182, -322, -462, -602
-// (band 2), -882, -1022 (band 3); high road -1442 (band 4); the landings at -42, -322, -602,
-// -882 and -1162. The grid is shifted up off the tiles so that each band's camera frames its
-// floors and the ladders through it.
+// Floors (y of the top edge): meadow 59; islands -291 and -431 (band 2), -851 and -991 (band
+// 3); high road -1411 (band 4); the landings at -291, -431, -851 and -991. A jump from each
+// floor stays in its band: the meadow lies at the foot of band 1, so its camera holds from the
+// first frame, and no floor stands in the two to four tiles over it, nor near the top of bands
+// 2 and 3, where a jump would reach the band above.
 import { backdrop } from './backdrop';
 
 export const wugland2Map = `
 origin 8 23
-shift 0 -112
+shift 0 -81
 # camera heights per band: the view centres on these while the hero's sprite is in the band
-place point1 600 89 layer=Layer
+place point1 600 -20 layer=Layer
 place point3 4000 -417 layer=Layer
-place point5 7500 -966 layer=Layer
-place point6 5000 -1405 layer=Layer
+place point5 7500 -967 layer=Layer
+place point6 5000 -1480 layer=Layer
 place point2 2000 -300 layer=Layer
 place point4 6000 -700 layer=Layer
 place point7 9000 -1000 layer=Layer
 place point11 10000 -1400 layer=Layer
-${backdrop(-1600, -1840, 13400, 900, 105)}
+${backdrop(-1600, -1840, 13400, 900, 74, 59)}
   |        #                                                                                                     Q                                                       #        |
   |        #     ooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooo   oooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooooo    #        |
   |        #                                           > ofo <                                                 > ofo <                                                   #        |
@@ -33,27 +35,24 @@ ${backdrop(-1600, -1840, 13400, 900, 105)}
   |        #==========================-H-================   =========BB=================>MM            <=========   ============================-H-======================#        |
   |        #                           H                                                                                                         H                       #        |
   |   C    #                           H                                                                                                         H                       #   C    |
-  |        #                      oooooHooooo                                                     U                                              H                       #        |
-  |        #           C          -----H-----                                                                                          o o o o o H                       #        |
-  |        #                           H                       C                                                  > fooooo<  >o s o<  >oo f ooo<oH                       #        |
-  |        #                           H                                                                             =====   ======   ==========-H-=                     #        |
+  |        #                           H                                                          U                                              H                       #        |
+  |        #           C               H                                                                                               o o o o o H                       #        |
+  |        #                      oooooHooooo                  C                                                  > fooooo<  >o s o<  >oo f ooo<oH                       #        |
+  |        #                      -----H-----                                                                        =====   ======   ==========-H-=                     #        |
   |        #                      oooooHooooo                                                              oooooooo                              H                       #        |
   |        #                      -----H-----                                                              -H-=-H-=                              H                       #        |
   |        #                           H                                                u                   H   H                                H                       #        |
   |    U   #                           H                                                                    H   H                                H                       #  U     |
-  |        #                     >oofooHooooo<                                                         oooooH   H                    C           H                       #        |
-  |        #                Q     -----H-----                                                   ooooooo======   H                                H                       #        |
-  |        #                           H                                         ooooo  ooooooo > f  <          H                                H                       #        |
-  |        #                           H                                       oo=====>MM      <======          H                                H                       #        |
+  |        #                           H                                                               oooooH   H                    C           H                       #        |
+  |        #                Q          H                                                        ooooooo     H   H                                H                       #        |
+  |        #                     >oofooHooooo<                                   ooooo  ooooooo > f  <      H   H                                H                       #        |
+  |        #                      -----H-----                                  oo=====>MM      <=============   H                                H                       #        |
   |        #                      oooooHooooo                            oooooo                                 H                                H                       #        |
   |        #                      -----H-----                            =-H-==                                 H                                H       Q               #        |
-  | C      #                           H                                   H                                    H                                H                       #    C   |
-  |        #                           H             >  f  <     >ooso<oo  H                           U        H                                H                       #        |
-  |        #           U          oooooHooooo     ooooooooooooo  ======    H                                    H     oooooooooo                 H      oooooooo         #        |
-  |        #                o     -----H-----     =====   =====            H                                    H                                H                       #        |
-  |        #       oooooo  o o ooooooooHoooooooo  ooooo   ooooo oooooooo   H  ooooooo  ooooo ooooooooo   o oooooHooo oooooooooooo  ooooo ooooooo Hoooo oooooooooo  oooo  #        |
-  |        #                B  ------  H   =====                           H                            oB      H    ------------                H     ----------        #        |
-  | T  b p # ET P oooooooo BB >ooosooo<Hocoooooo>oooosooooooo< b>oosooo< Y H >ooofooo< ooooo>oosooosoo< BB oooooHooo>   s   s   < Tooooo>oofoof<VHoooo>  s    s  < oooop #p T  b  |
+  |        #                           H             >  f  <      oo o oo  H                           U        H                                H                       #        |
+  |        #           U          oooooHooooo     ooooooooooooo            H                                    H     oooooooooo                 H      oooooooo         #        |
+  |        #       oooooo  ooooooooooooHoooooooo  ooooo   ooooo oooooooo   H  ooooooo  ooooo ooooooooo   o oooooHooo oooooooooooo  ooooo ooooooo Hoooo oooooooooo  oooo  #        |
+  | T  b p # ET P oooooooo    >ooosooo<Hocoooooo>oooosooooooo< b>oosooo< Y H >ooofooo< ooooo>oosooosoo<    oooooHooo>   s   s   < Tooooo>oofoof<VHoooo>  s    s  < oooop #p T  b  |
   |========#=============================================================================================================================================================#========|
   |###############################################################################################################################################################################|
   |###############################################################################################################################################################################|

@@ -1,43 +1,39 @@
 // "wugland3", the fifth level: a level of water and rafts. The ground storey is a lake, a pit
-// three tiles deep with slimes on its bed, crossed on rafts and stepping stones; a fall is
-// climbed out of by the ladders on the islands. The second band is a chasm crossed by two
-// rafts at different heights, the third a string of floating bridges under two flies, the
-// fourth two rafts over open sky to the key on its perch above the top storey. The way home
-// is downhill: a ladder whose foot hangs out of reach, the bridge stairs and a hole at the left
-// end of the second band drop the hero back by the doors at the start.
+// two tiles deep with slimes on its bed, crossed on rafts level with the shore and on stepping
+// stones; a fall is climbed out of by the ladders on the islands. A ladder at the east end
+// leads to the second band, a chasm crossed by two rafts at different heights, and a ladder at
+// its west end to the third, a string of floating bridges under two flies; the fourth is two
+// rafts over open sky to the key on its perch above the top storey. The way home is downhill:
+// a ladder whose foot hangs out of reach, a drop off the west end of the third band and a hole
+// at the left end of the second drop the hero back by the doors at the start.
 //
-// Floors (y of the top edge): lake bed 238, ground 28, stepping raft -112; second band -322
-// (east) and -462 (west), bridges -602 and the stairs' first step -634; third band -882, the
-// stairs' second step -812, bridges -1022 and -1162; fourth band -1442, rafts and bridges
-// -1582, the key's perch -1722. The ground storey lies only five tiles under the second band,
-// and the whole grid is shifted up off the tiles, so that band 1's camera, low enough for the
-// hero on the ladders through the band, shows the lake bed above the buttons. The stairs step
-// over the heights just either side of band 3's foot, where neither the second nor the third
-// band's camera shows a hero standing whole above the buttons.
+// Floors (y of the top edge): lake bed 199, ground 59; second band -291 (east) and -431 (west);
+// third band -851, bridges -991; fourth band -1411, rafts and bridges -1551, the key's perch
+// -1691. A jump from each floor stays in its band: the ground lies at the foot of band 1 and no
+// floor stands in the two to four tiles over it, nor near the top of bands 2 and 3, where a
+// jump would reach the band above. The lake is no deeper than band 1's camera allows with the
+// hero on its bed above the buttons: that camera, low enough for the hero on the ladders
+// through the band, then shows a little more of the rock under the ground in the first view.
 import { backdrop } from './backdrop';
 
 export const wugland3Map = `
 origin 8 26
-shift 0 -112
+shift 0 -81
 # camera heights per band: the view centres on these while the hero's sprite is in the band
-place point1 200 89 layer=Layer
+place point1 200 40 layer=Layer
 place point3 6500 -416 layer=Layer
-place point5 2000 -969 layer=Layer
+place point5 2000 -967 layer=Layer
 place point6 6000 -1510 layer=Layer
 place point2 3000 -300 layer=Layer
 place point4 -300 -700 layer=Layer
 place point7 5000 -1000 layer=Layer
 place point11 5200 -1400 layer=Layer
-# the first step of the bridge stairs, as high as the second band's camera shows a hero standing on it
-place Jumpthru 350 -634
-place Jumpthru 420 -634
-place Jumpthru 490 -634
-place Jumpthru 560 -634
-place Coin 350 -704
-place Coin 420 -704
-place Coin 490 -704
-place Coin 560 -704
-${backdrop(-1600, -2500, 9000, 1000, 105)}
+# coins where the bridge stairs' first step stood
+place Coin 350 -673
+place Coin 420 -673
+place Coin 490 -673
+place Coin 560 -673
+${backdrop(-1600, -2500, 9000, 1000, 74, 59)}
   |                                                                                                                             |
   |        #                     C                                                                                     #        |
   |        #        oK o                                       U                                                       #        |
@@ -53,22 +49,22 @@ ${backdrop(-1600, -2500, 9000, 1000, 105)}
   |        #                                           o  ooo      o  ooo                  oooooo      u           H   #        |
   |        #                     ooo             o o      --- o       --- o     o          ------          oooo    H   #        |
   |        #              pooooo  >     s    < Y    ooo      >  ofo  <      ooo   coo  >   s     < b ooo >    s   <H oo#        |
-  |        #         oooo =======================   ---         ---         ---   =====================================#        |
-  |        #         ----                                                                                              #  U     |
-  |        #                               Q                                                                           #        |
-  |        #                           oooooo                                           C                              #        |
-  |        #                     oooooo------  >   f    <    o o o o o                             oooo                #        |
-  |        # o   Y    ooooo b  >      s      < ooooooooooop                                       oooooo               #        |
+  |        #         oooo =H=====================   ---         ---         ---   =====================================#        |
+  |        #               H                                                                                           #  U     |
+  |        #               H               Q                                                                           #        |
+  |        #               H           oooooo                                           C                              #        |
+  |        #               H     oooooo        >   f    <    o o o o o                             oooo                #        |
+  |        # o   Y    oooooHb  >      s      < ooooooooooop                                       oooooo               #        |
   |        #   ============================================>              MM<                     ------               #        |
   |        #                                                          o o o o o o o o     boo>     s   p    <ooooo H c #        |
   | U      #                    U                                   >                 MM<=========================-H-==#        |
   |        #                                       ooooooooooo          C            o                Q            H   #        |
   |        #      o o                             o           o        o  o          o                   ooo       H   #        |
-  |        #     o o o            o o o o o      >MM          <      o  o  o  o     oB     oo   >  f    oo<oo      H   #        |
-  |T b p   #bEp  P ooooo  Dc  T             H ooo              H ooo          H ooobBB>  s   <cT ooooopb>   s    < Ho  # p T  b |
-  |============================>MM         <H-===              H-===   B  B   H-================================================|
-  |############################   oo    ooooH####              H####    oo    H#################################################|
-  |############################> oo s  oooo<H####> ooo s ooo < H####oo oo ooo H#################################################|
+  |        #     o o o            o o o o o                          o  o  o  o     o      oo   >  f    oo<oo      H   #        |
+  |T b p   #bEp  P ooooo  Dc  T   oooooo      ooo                ooo            ooob  >  s   <cT ooooopb>   s    < Ho  # p T  b |
+  |============================>MM         <H-===>MM          <H-===   B  B   H-================================================|
+  |############################> ooos  oooo<H####> ooo s ooo < H####oo oooooo H#################################################|
+  |#############################################################################################################################|
   |#############################################################################################################################|
   |#############################################################################################################################|
   |#############################################################################################################################|
