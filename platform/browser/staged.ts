@@ -4,6 +4,7 @@
 // (its own retries spent) is left out with a warning and is run again by the next stage that
 // needs it: a level started once the network is back finds its files. No DOM here.
 import { type Need, needKey } from './needs';
+import { messageOf } from './retry';
 
 /** One fetch; it rejects when its file could not be had after its own retries. */
 export interface Fetch {
@@ -70,7 +71,7 @@ export class StagedLoader {
           () => {
             this.done.add(f.id);
           },
-          (err: unknown) => console.warn(`${f.id} could not be loaded; skipped for now:`, err instanceof Error ? err.message : err),
+          (err: unknown) => console.warn(`${f.id} could not be loaded; skipped for now:`, messageOf(err)),
         )
         .finally(() => this.running.delete(f.id));
       this.running.set(f.id, p);

@@ -3,7 +3,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { distDir, ensureBuilt } from './harness';
+import { distDir, ensureBuilt, startScripts } from './harness';
 
 const HINT = '//# allFunctionsCalledOnLoad';
 
@@ -18,11 +18,7 @@ describe('the built game page', () => {
   });
 
   it('marks the scripts it starts with for eager compiling, and no lazily loaded one', () => {
-    const page = readFileSync(join(distDir, 'index.html'), 'utf8');
-    // What the page starts with: its module script and the scripts it preloads for it.
-    const startUp = [...page.matchAll(/<(?:script type="module"|link rel="modulepreload")[^>]*(?:src|href)="\.\/([^"]+\.js)"/g)].map(
-      (m) => m[1],
-    );
+    const startUp = startScripts();
     const lazy = readdirSync(join(distDir, 'assets'))
       .map((f) => `assets/${f}`)
       .filter((f) => f.endsWith('.js') && !startUp.includes(f));

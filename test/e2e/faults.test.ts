@@ -3,23 +3,13 @@
 // answered, and a network that drops while the game loads. Each ends in a playable game or in a
 // message with a way to try again, and the page answers throughout.
 import type { Page } from 'playwright-core';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { distDir, findChromium } from './harness';
+import { findChromium, startScripts } from './harness';
 import { inspect, waitFor } from './inspected';
 import { openContext, PHONE } from './screens';
 import { browserSuite } from './suite';
 
 const chromiumPath = findChromium();
-
-/** The built page's start scripts: the main script, then the chunks it imports (preloaded beside it). */
-function startScripts(): string[] {
-  const page = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const main = /<script type="module"[^>]*src="\.\/([^"]+)"/.exec(page)?.[1];
-  if (!main) throw new Error('the built page has no module script');
-  return [main, ...[...page.matchAll(/<link rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1])];
-}
 
 const exactly = (file: string) => new RegExp(`/${file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 
@@ -225,7 +215,7 @@ describe.skipIf(!chromiumPath).concurrent('the start and the levels under faults
   it.each([
     ['the main script fails', (page: Page) => abort(exactly(startScripts()[0]))(page)],
     [
-      'a script the main script imports is not found',
+      'a start script is answered 404 (not found)',
       (page: Page) => page.route((url) => exactly(startScripts().at(-1)!).test(url.pathname), (r) => r.fulfill({ status: 404 })),
     ],
     ['the font always fails', abort(/\.woff2$/)],

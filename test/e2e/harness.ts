@@ -1,7 +1,7 @@
 // The end-to-end rig: the built game served by Vite's preview server, and headless Chromium
 // with software WebGL. Shared by the browser tests and the browser benchmark.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -30,6 +30,14 @@ export function buildGame(): void {
     cwd: repoRoot,
     stdio: 'inherit',
   });
+}
+
+/** The built page's start scripts, as paths in dist/: its module script, then the chunks it preloads beside it. */
+export function startScripts(): string[] {
+  const page = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const main = /<script type="module"[^>]*src="\.\/([^"]+)"/.exec(page)?.[1];
+  if (!main) throw new Error('the built page has no module script');
+  return [main, ...[...page.matchAll(/<link rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1])];
 }
 
 /** Builds the game unless a build is already there (`npm test` builds first). */

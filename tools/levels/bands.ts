@@ -9,6 +9,12 @@ export const bandNumber = (y: number): number => {
   return y >= 0 ? 0 : cameraBands.length + 1;
 };
 
+/** The band whose marker the rules give the camera at a sprite y (1 to 4); null where none holds it. */
+export const heldBand = (y: number): number | null => {
+  const band = bandNumber(y);
+  return band >= 1 && band <= cameraBands.length ? band : null;
+};
+
 /**
  * The bands whose camera the hero can meet at a height: its own band's; below every band the
  * start's (0) until he first climbs, band 1's after, unless the level starts him inside a band,

@@ -18,7 +18,7 @@ import type { Scene } from '../../engine/core/scene';
 import { NO_INSETS } from '../../engine/core/view';
 import { settings } from '../../project/settings';
 import { type CameraBand, cameraBands } from '../../scenes/levels/rules/camera';
-import { bandLabel, bandNumber, cameraLabel, camerasAt } from './bands';
+import { bandLabel, bandNumber, cameraLabel, camerasAt, heldBand } from './bands';
 import { boundsOf } from './check';
 import { type Hero, levelGeometry } from './geometry';
 import { type JumpFault, type JumpFraming, type JumpLook, jumpFraming } from './jumps';
@@ -237,8 +237,7 @@ function climbFraming(
     for (const start of cameras(bandNumber(path[0].y))) {
       let camera = start;
       for (const body of path) {
-        const band = bandNumber(body.y);
-        if (band >= 1 && band <= cameraBands.length) camera = band;
+        camera = heldBand(body.y) ?? camera;
         const look = lookAt(scene, hero, rows, body, [camera], false);
         if (!worst || look.margin < worst.margin) worst = look;
         if (camera === 0) continue;

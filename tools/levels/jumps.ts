@@ -12,7 +12,7 @@
 import type { BoxWorld, RectIndex } from '../../engine/behaviours/box-world';
 import type { Rect } from '../../engine/behaviours/api';
 import { cameraBands } from '../../scenes/levels/rules/camera';
-import { bandNumber } from './bands';
+import { bandNumber, heldBand } from './bands';
 import type { Hero } from './geometry';
 import { heroSimulator, type Place } from './reach';
 
@@ -109,8 +109,8 @@ interface Path {
 
 /** The camera height the bands give for a sprite y, or null where no band holds. */
 function bandHeight(y: number, cameraY: (band: number) => number): { band: number; y: number } | null {
-  const band = bandNumber(y);
-  return band >= 1 && band <= cameraBands.length ? { band, y: cameraY(band) } : null;
+  const band = heldBand(y);
+  return band === null ? null : { band, y: cameraY(band) };
 }
 
 /** A standing place's jumps, stepped by the platformer; a run-up that leaves the floor is no jump. */
